@@ -1,0 +1,5 @@
+import { installTestPlatform } from './src/core/platform/testing/installTestPlatform';
+
+beforeEach(() => {
+  installTestPlatform();
+});

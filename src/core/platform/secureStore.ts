@@ -1,0 +1,21 @@
+import { platformSecureStore } from './secureStore.platform';
+
+/** The platform's encrypted key-value storage. Failures of the platform pass to the caller. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+let implementation: SecureStore = platformSecureStore;
+
+export const secureStore: SecureStore = {
+  getItem: (key) => implementation.getItem(key),
+  setItem: (key, value) => implementation.setItem(key, value),
+  deleteItem: (key) => implementation.deleteItem(key),
+};
+
+/** Test hook: serves the store from another implementation (see testing/memorySecureStore). */
+export function useSecureStoreImplementation(next: SecureStore): void {
+  implementation = next;
+}
