@@ -52,7 +52,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.zuvorapay.app',
     allowBackup: false,
-    permissions: ['android.permission.CAMERA', 'android.permission.USE_BIOMETRIC', 'android.permission.VIBRATE'],
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.VIBRATE',
+    ],
     blockedPermissions: [
       'android.permission.USE_FINGERPRINT',
       'android.permission.RECORD_AUDIO',

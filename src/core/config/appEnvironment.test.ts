@@ -8,13 +8,29 @@ const settings = {
 
 describe('AppEnvironment', () => {
   it.each([
-    ['prod preferred key', { ENVIRONMENT: 'prod', API_BASE_URL_PROD: 'https://p', BASE_URL_PROD: 'https://q' }, 'https://p'],
+    [
+      'prod preferred key',
+      { ENVIRONMENT: 'prod', API_BASE_URL_PROD: 'https://p', BASE_URL_PROD: 'https://q' },
+      'https://p',
+    ],
     ['prod fallback key', { ENVIRONMENT: 'prod', BASE_URL_PROD: 'https://q' }, 'https://q'],
-    ['dev preferred key', { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'https://d', API_BASE_URL_PROD: 'https://p' }, 'https://d'],
+    [
+      'dev preferred key',
+      { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'https://d', API_BASE_URL_PROD: 'https://p' },
+      'https://d',
+    ],
     ['dev fallback key', { ENVIRONMENT: 'dev', BASE_URL_DEV: 'https://e' }, 'https://e'],
-    ['unknown environment uses prod keys', { ENVIRONMENT: 'staging', API_BASE_URL_PROD: 'https://p', API_BASE_URL_DEV: 'https://d' }, 'https://p'],
+    [
+      'unknown environment uses prod keys',
+      { ENVIRONMENT: 'staging', API_BASE_URL_PROD: 'https://p', API_BASE_URL_DEV: 'https://d' },
+      'https://p',
+    ],
     ['no environment uses prod keys', { BASE_URL_PROD: 'https://q', BASE_URL_DEV: 'https://e' }, 'https://q'],
-    ['present empty key stops the fallback', { ENVIRONMENT: 'dev', API_BASE_URL_DEV: '', BASE_URL_DEV: 'https://e' }, 'https://api.default.example'],
+    [
+      'present empty key stops the fallback',
+      { ENVIRONMENT: 'dev', API_BASE_URL_DEV: '', BASE_URL_DEV: 'https://e' },
+      'https://api.default.example',
+    ],
     ['nothing set gives the default', {}, 'https://api.default.example'],
     ['value used exactly as written', { API_BASE_URL_PROD: ' https://p/ ' }, ' https://p/ '],
   ])('base URL: %s', (_name, env, expected) => {

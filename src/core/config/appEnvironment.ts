@@ -4,7 +4,9 @@ let loaded: BuildConfig | null = null;
 
 function current(): BuildConfig {
   if (!loaded) {
-    throw new Error('AppEnvironment was read before the environment file was loaded (call AppEnvironment.load first).');
+    throw new Error(
+      'AppEnvironment was read before the environment file was loaded (call AppEnvironment.load first).',
+    );
   }
   return loaded;
 }

@@ -16,6 +16,6 @@ export const secureStore: SecureStore = {
 };
 
 /** Test hook: serves the store from another implementation (see testing/memorySecureStore). */
-export function useSecureStoreImplementation(next: SecureStore): void {
+export function setSecureStoreImplementation(next: SecureStore): void {
   implementation = next;
 }

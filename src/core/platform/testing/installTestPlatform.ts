@@ -1,5 +1,5 @@
 import { loadEnvironmentForTests } from '../../config/appEnvironment';
-import { useSecureStoreImplementation } from '../secureStore';
+import { setSecureStoreImplementation } from '../secureStore';
 
 import { MemorySecureStore } from './memorySecureStore';
 
@@ -12,7 +12,7 @@ let current: TestPlatform | null = null;
 /** Serves every platform facility from a fresh in-memory double; called before each test. */
 export function installTestPlatform(): TestPlatform {
   const secureStore = new MemorySecureStore();
-  useSecureStoreImplementation(secureStore);
+  setSecureStoreImplementation(secureStore);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
     settings: {

@@ -1,0 +1,30 @@
+/** The app's named texts; other screen texts are English/Swahili pairs at their place of use. */
+export interface AppLocalizations {
+  readonly localeName: 'en' | 'sw';
+  readonly appTitle: string;
+  readonly loanPurposeBusiness: string;
+  readonly loanPurposePersonal: string;
+  readonly loanPurposeEducation: string;
+  readonly loanPurposeEmergency: string;
+  readonly loanPurposeOther: string;
+}
+
+export const AppLocalizationsEn: AppLocalizations = {
+  localeName: 'en',
+  appTitle: 'Zuvora Pay',
+  loanPurposeBusiness: 'Business',
+  loanPurposePersonal: 'Personal',
+  loanPurposeEducation: 'Education',
+  loanPurposeEmergency: 'Emergency',
+  loanPurposeOther: 'Other',
+};
+
+export const AppLocalizationsSw: AppLocalizations = {
+  localeName: 'sw',
+  appTitle: 'Zuvora Pay',
+  loanPurposeBusiness: 'Biashara',
+  loanPurposePersonal: 'Binafsi',
+  loanPurposeEducation: 'Elimu',
+  loanPurposeEmergency: 'Dharura',
+  loanPurposeOther: 'Nyingine',
+};
