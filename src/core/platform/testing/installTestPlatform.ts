@@ -1,18 +1,45 @@
 import { loadEnvironmentForTests } from '../../config/appEnvironment';
+import { setBiometricsImplementation } from '../biometrics';
+import { setDeviceInfoImplementation } from '../deviceInfo';
+import { setInAppBrowserImplementation } from '../inAppBrowser';
+import { setSecureRandomImplementation } from '../secureRandom';
 import { setSecureStoreImplementation } from '../secureStore';
+import { setVibrationImplementation } from '../vibration';
 
+import { FakeBiometrics } from './fakeBiometrics';
+import { FakeDeviceInfo } from './fakeDeviceInfo';
 import { MemorySecureStore } from './memorySecureStore';
+import { NodeSecureRandom } from './nodeSecureRandom';
+import { RecordingInAppBrowser } from './recordingInAppBrowser';
+import { RecordingVibration } from './recordingVibration';
 
 export interface TestPlatform {
   secureStore: MemorySecureStore;
+  secureRandom: NodeSecureRandom;
+  deviceInfo: FakeDeviceInfo;
+  biometrics: FakeBiometrics;
+  vibration: RecordingVibration;
+  inAppBrowser: RecordingInAppBrowser;
 }
 
 let current: TestPlatform | null = null;
 
 /** Serves every platform facility from a fresh in-memory double; called before each test. */
 export function installTestPlatform(): TestPlatform {
-  const secureStore = new MemorySecureStore();
-  setSecureStoreImplementation(secureStore);
+  current = {
+    secureStore: new MemorySecureStore(),
+    secureRandom: new NodeSecureRandom(),
+    deviceInfo: new FakeDeviceInfo(),
+    biometrics: new FakeBiometrics(),
+    vibration: new RecordingVibration(),
+    inAppBrowser: new RecordingInAppBrowser(),
+  };
+  setSecureStoreImplementation(current.secureStore);
+  setSecureRandomImplementation(current.secureRandom);
+  setDeviceInfoImplementation(current.deviceInfo);
+  setBiometricsImplementation(current.biometrics);
+  setVibrationImplementation(current.vibration);
+  setInAppBrowserImplementation(current.inAppBrowser);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
     settings: {
@@ -21,7 +48,6 @@ export function installTestPlatform(): TestPlatform {
       contactPageUrl: 'https://www.zuvorapay.example/contact',
     },
   });
-  current = { secureStore };
   return current;
 }
 

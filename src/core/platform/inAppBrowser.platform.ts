@@ -1,0 +1,9 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { type InAppBrowser } from './inAppBrowser';
+
+export const platformInAppBrowser: InAppBrowser = {
+  async open(url) {
+    await WebBrowser.openBrowserAsync(url);
+  },
+};

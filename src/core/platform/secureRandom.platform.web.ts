@@ -1,0 +1,5 @@
+import { type SecureRandom } from './secureRandom';
+
+export const platformSecureRandom: SecureRandom = {
+  getRandomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
+};

@@ -1,0 +1,26 @@
+import { gcm } from '@noble/ciphers/aes.js';
+
+import { secureRandom } from '../platform/secureRandom';
+import { decodeBase64, encodeBase64 } from '../utils/base64';
+import { decodeUtf8, encodeUtf8 } from '../utils/utf8';
+
+const NONCE_LENGTH = 12;
+const TAG_LENGTH = 16;
+
+/** AES-GCM (128-bit tag, no associated data); Base64 of nonce, ciphertext and tag. */
+export function encryptAesGcm(text: string, key: string): string {
+  const nonce = secureRandom.getRandomBytes(NONCE_LENGTH);
+  const sealed = gcm(encodeUtf8(key), nonce).encrypt(encodeUtf8(text));
+  const stored = new Uint8Array(NONCE_LENGTH + sealed.length);
+  stored.set(nonce);
+  stored.set(sealed, NONCE_LENGTH);
+  return encodeBase64(stored);
+}
+
+/** Reverses `encryptAesGcm`; throws on bad Base64, a short text, a wrong key, a bad tag or bad UTF-8. */
+export function decryptAesGcm(encoded: string, key: string): string {
+  const stored = decodeBase64(encoded);
+  if (stored.length < NONCE_LENGTH + TAG_LENGTH) throw new Error('Encrypted text is too short');
+  const nonce = stored.subarray(0, NONCE_LENGTH);
+  return decodeUtf8(gcm(encodeUtf8(key), nonce).decrypt(stored.subarray(NONCE_LENGTH)));
+}

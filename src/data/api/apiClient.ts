@@ -1,0 +1,174 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+
+import { AppEnvironment } from '../../core/config/appEnvironment';
+import { AuthSecureStorage } from '../../core/storage/authSecureStorage';
+import { isJsonObject, type JsonObject } from '../../core/utils/json';
+
+import { BackendResponse } from './backendResponse';
+import { Endpoints } from './endpoints';
+import { mapTransportError } from './errorMapping';
+import { IDEMPOTENCY_KEY_HEADER, isRefreshPath, pathOf, requestStageHeaders } from './requestHeaders';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the renewal's own requests: they skip the error stage's queue and never renew. */
+    _isRenewalRequest?: boolean;
+  }
+}
+
+export interface ApiResponse<T> {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+}
+
+export interface ApiClientOptions {
+  /** Connect and receive time-out; the environment's value when absent. */
+  timeoutMs?: number;
+}
+
+export interface PostOptions {
+  headers?: Record<string, string>;
+}
+
+// One queue for every client: renewals run one after another, each with the refresh token stored
+// at that moment, even when several clients' requests fail together.
+let errorStageQueue: Promise<unknown> = Promise.resolve();
+
+function inErrorStageQueue<T>(task: () => Promise<T>): Promise<T> {
+  const run = errorStageQueue.then(task, task);
+  errorStageQueue = run.catch(() => undefined);
+  return run;
+}
+
+function apiRoot(): string {
+  return `${AppEnvironment.baseUrl.replace(/\/$/, '')}/api/${AppEnvironment.apiVersion}`;
+}
+
+function firstText(source: JsonObject, keys: readonly string[]): string | null {
+  for (const key of keys) {
+    const value = source[key];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return null;
+}
+
+function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).flatMap(([name, value]) =>
+      value === undefined || value === null
+        ? []
+        : [[name, Array.isArray(value) ? value.join(', ') : String(value)]],
+    ),
+  );
+}
+
+/** The backend over HTTP: headers, one token renewal on 401, and our error types for every failure. */
+export class ApiClient {
+  readonly authStorage: AuthSecureStorage;
+  readonly httpClient: AxiosInstance;
+
+  constructor(authStorage: AuthSecureStorage = new AuthSecureStorage(), options: ApiClientOptions = {}) {
+    this.authStorage = authStorage;
+    this.httpClient = axios.create({
+      baseURL: apiRoot(),
+      allowAbsoluteUrls: false,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      timeout: options.timeoutMs ?? AppEnvironment.apiTimeoutSeconds * 1000,
+      transitional: { clarifyTimeoutError: true },
+    });
+    this.httpClient.interceptors.request.use((config) => this.requestStage(config));
+    this.httpClient.interceptors.response.use(
+      (response) => response,
+      (error: unknown) => this.errorStage(error),
+    );
+  }
+
+  async get<T = unknown>(path: string, queryParameters?: Record<string, unknown>): Promise<ApiResponse<T>> {
+    return this.send<T>(() => this.httpClient.get<T>(path, { params: queryParameters }));
+  }
+
+  async post<T = unknown>(path: string, data?: unknown, options?: PostOptions): Promise<ApiResponse<T>> {
+    return this.send<T>(() => this.httpClient.post<T>(path, data, { headers: options?.headers }));
+  }
+
+  private async send<T>(request: () => Promise<AxiosResponse<T>>): Promise<ApiResponse<T>> {
+    try {
+      const response = await request();
+      return { status: response.status, headers: plainHeaders(response.headers), data: response.data };
+    } catch (error) {
+      throw mapTransportError(error);
+    }
+  }
+
+  private async requestStage(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const headers = await requestStageHeaders(
+      pathOf(config.url),
+      this.authStorage,
+      config.headers.has(IDEMPOTENCY_KEY_HEADER),
+    );
+    config.headers.set(headers);
+    return config;
+  }
+
+  private errorStage(error: unknown): Promise<AxiosResponse> {
+    // The renewal's own requests must not queue behind the stage that issued them.
+    if (!isAxiosError(error) || !error.config || error.config._isRenewalRequest) return Promise.reject(error);
+    const { config } = error;
+    return inErrorStageQueue(() => this.renewAndReplay(error, config));
+  }
+
+  private async renewAndReplay(
+    failure: AxiosError,
+    config: InternalAxiosRequestConfig,
+  ): Promise<AxiosResponse> {
+    if (failure.response?.status !== 401 || isRefreshPath(pathOf(config.url))) throw failure;
+    const refreshToken = await this.authStorage.getRefreshToken();
+    if (!refreshToken) {
+      await this.authStorage.clearAccessToken();
+      throw failure;
+    }
+    const tokens = await this.refreshTokens(refreshToken);
+    if (!tokens) {
+      await this.authStorage.clearTokens();
+      throw failure;
+    }
+    await this.authStorage.setAccessToken(tokens.accessToken);
+    if (tokens.refreshToken) await this.authStorage.setRefreshToken(tokens.refreshToken);
+    config.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
+    try {
+      return await this.httpClient.request({ ...config, _isRenewalRequest: true });
+    } catch (replayFailure) {
+      if (isAxiosError(replayFailure)) throw replayFailure;
+      await this.authStorage.clearTokens();
+      throw failure;
+    }
+  }
+
+  /** The renewed tokens, or null when the refresh call fails or its answer holds no access token. */
+  private async refreshTokens(
+    refreshToken: string,
+  ): Promise<{ accessToken: string; refreshToken: string | null } | null> {
+    try {
+      const response = await this.httpClient.post<unknown>(
+        Endpoints.refresh,
+        { refreshToken },
+        { _isRenewalRequest: true },
+      );
+      const body = response.data;
+      BackendResponse.throwIfBackendError(body);
+      const source = BackendResponse.getSuccessData(body) ?? (isJsonObject(body) ? body : null);
+      const accessToken = source && firstText(source, ['access_token', 'accessToken', 'token']);
+      if (!source || !accessToken) return null;
+      return { accessToken, refreshToken: firstText(source, ['refresh_token', 'refreshToken']) };
+    } catch {
+      return null;
+    }
+  }
+}

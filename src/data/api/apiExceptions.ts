@@ -1,0 +1,85 @@
+import { type ValidationErrorItem } from './validationErrorItem';
+
+// Each type stands alone (no shared base), so catching one never catches another.
+
+export class NetworkException extends Error {
+  override readonly name = 'NetworkException';
+
+  override toString(): string {
+    return `${this.name}: ${this.message}`;
+  }
+}
+
+export class TimeoutException extends Error {
+  override readonly name = 'TimeoutException';
+
+  override toString(): string {
+    return `${this.name}: ${this.message}`;
+  }
+}
+
+export class UnauthorizedException extends Error {
+  override readonly name = 'UnauthorizedException';
+
+  override toString(): string {
+    return `${this.name}: ${this.message}`;
+  }
+}
+
+export class ServerException extends Error {
+  override readonly name = 'ServerException';
+
+  override toString(): string {
+    return `${this.name}: ${this.message}`;
+  }
+}
+
+export class UnknownException extends Error {
+  override readonly name = 'UnknownException';
+
+  override toString(): string {
+    return `${this.name}: ${this.message}`;
+  }
+}
+
+export class ValidationException extends Error {
+  override readonly name = 'ValidationException';
+
+  constructor(
+    message: string,
+    readonly errors: readonly ValidationErrorItem[] = [],
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `${this.name}: ${this.message}`;
+  }
+}
+
+const MAX_SHOWN_LENGTH = 120;
+
+/** The first item's details, else the first reason, else the message, else "Validation failed". */
+export function validationUserMessage(error: ValidationException): string {
+  const details = error.errors.map((item) => (item.details ?? '').trim()).find((text) => text !== '');
+  if (details) return details;
+  const reason = error.errors.map((item) => (item.reason ?? '').trim()).find((text) => text !== '');
+  if (reason) return reason;
+  return error.message.trim() !== '' ? error.message : 'Validation failed';
+}
+
+/** The one text shown to the user for any caught error. */
+export function userMessageFromApiException(error: unknown): string {
+  if (error instanceof ValidationException) return validationUserMessage(error);
+  if (
+    error instanceof UnknownException ||
+    error instanceof ServerException ||
+    error instanceof UnauthorizedException
+  ) {
+    return error.message;
+  }
+  if (error instanceof TimeoutException) return 'Request timed out.';
+  if (error instanceof NetworkException) return 'No internet connection.';
+  const text = String(error);
+  return text.length > MAX_SHOWN_LENGTH ? `${text.slice(0, MAX_SHOWN_LENGTH - 3)}...` : text;
+}
