@@ -1,0 +1,51 @@
+import {
+  NetworkException,
+  ServerException,
+  TimeoutException,
+  UnauthorizedException,
+  UnknownException,
+  userMessageFromApiException,
+  ValidationException,
+} from './apiExceptions';
+
+describe('the error types', () => {
+  it.each([
+    [new NetworkException('a'), 'NetworkException: a'],
+    [new TimeoutException('b'), 'TimeoutException: b'],
+    [new UnauthorizedException('c'), 'UnauthorizedException: c'],
+    [new ServerException('d'), 'ServerException: d'],
+    [new UnknownException(''), 'UnknownException: '],
+    [new ValidationException('e', [{ reason: 'R' }]), 'ValidationException: e'],
+  ])('%p has the text form %p', (error, text) => {
+    expect(String(error)).toBe(text);
+  });
+
+  it('share no base type besides the platform error', () => {
+    expect(new ServerException('x')).not.toBeInstanceOf(UnknownException);
+    expect(new ValidationException('x')).not.toBeInstanceOf(UnauthorizedException);
+    expect(new ValidationException('x').errors).toEqual([]);
+  });
+});
+
+describe('userMessageFromApiException', () => {
+  const long = (length: number) => new Error('x'.repeat(length - 'Error: '.length));
+
+  it.each([
+    ['a validation error', new ValidationException('m', [{ details: ' Too short ' }]), 'Too short'],
+    ['an unknown error', new UnknownException(' as sent '), ' as sent '],
+    ['a server error', new ServerException('Down'), 'Down'],
+    ['an unauthorized error', new UnauthorizedException('Expired'), 'Expired'],
+    ['a time-out', new TimeoutException('anything'), 'Request timed out.'],
+    ['no connection', new NetworkException('anything'), 'No internet connection.'],
+    ['another error', new TypeError('bad'), 'TypeError: bad'],
+    ['a thrown text', 'plain', 'plain'],
+    ['120 characters', long(120), `Error: ${'x'.repeat(113)}`],
+    ['121 characters', long(121), `Error: ${'x'.repeat(110)}...`],
+  ])('shows %s', (_name, error, expected) => {
+    expect(userMessageFromApiException(error)).toBe(expected);
+  });
+
+  it('cuts a long text form to 120 characters', () => {
+    expect(userMessageFromApiException(long(500))).toHaveLength(120);
+  });
+});

@@ -1,0 +1,81 @@
+import http from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: unknown;
+}
+
+export interface Reply {
+  status: number;
+  body?: unknown;
+}
+
+/** Returns the reply, or null to leave the request unanswered. */
+export type Handler = (request: RecordedRequest) => Reply | null;
+
+export interface TestServer {
+  baseUrl: string;
+  requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** An HTTP server on 127.0.0.1 that records every request and answers through `handler`. */
+export async function startTestServer(handler: Handler): Promise<TestServer> {
+  const requests: RecordedRequest[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: parseBody(Buffer.concat(chunks).toString('utf8')),
+      };
+      requests.push(recorded);
+      const reply = handler(recorded);
+      if (!reply) return;
+      res.statusCode = reply.status;
+      if (reply.body === undefined) {
+        res.end();
+      } else if (typeof reply.body === 'string') {
+        res.end(reply.body);
+      } else {
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify(reply.body));
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A local port with nothing listening on it. */
+export async function unusedPort(): Promise<number> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
