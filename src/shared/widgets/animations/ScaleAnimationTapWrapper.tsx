@@ -1,0 +1,84 @@
+import { type ReactNode, useEffect } from 'react';
+import {
+  Animated,
+  type AccessibilityRole,
+  Pressable,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { type Curve, Curves, useNativeDriver } from './curves';
+import { useAnimatedValue } from './useAnimatedValue';
+
+export interface ScaleAnimationTapWrapperProps {
+  children: ReactNode;
+  /** Without it the child is shown as is and taps are not handled. */
+  onTap?: () => void;
+  scale?: number;
+  duration?: number;
+  curve?: Curve;
+  /** Ink ripple colour on Android. */
+  rippleColor?: string;
+  disabled?: boolean;
+  /** Placement of the whole (margins, flex); it scales with the child. */
+  style?: StyleProp<ViewStyle>;
+  /** The pressable box itself (fill, border, radius); the ripple is clipped to it. */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: { selected?: boolean; busy?: boolean; disabled?: boolean };
+}
+
+/** Calls `onTap` at once, then shrinks its child to `scale` and back. */
+export function ScaleAnimationTapWrapper({
+  children,
+  onTap,
+  scale = 0.95,
+  duration = 150,
+  curve = Curves.easeInOut,
+  rippleColor,
+  disabled,
+  style,
+  contentStyle,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
+}: ScaleAnimationTapWrapperProps) {
+  const progress = useAnimatedValue(1);
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+
+  if (!onTap) {
+    return (
+      <View style={[style, contentStyle]} testID={testID} accessibilityLabel={accessibilityLabel}>
+        {children}
+      </View>
+    );
+  }
+
+  const onPress = () => {
+    onTap();
+    const timing = (toValue: number) =>
+      Animated.timing(progress, { toValue, duration, easing: curve, useNativeDriver });
+    Animated.sequence([timing(scale), timing(1)]).start();
+  };
+
+  return (
+    <Animated.View style={[style, { transform: [{ scale: progress }] }]}>
+      <Pressable
+        style={contentStyle}
+        onPress={onPress}
+        disabled={disabled}
+        android_ripple={rippleColor ? { color: rippleColor, foreground: true } : undefined}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
+        accessibilityState={{ disabled, ...accessibilityState }}
+      >
+        {children}
+      </Pressable>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,198 @@
+import { X } from 'lucide-react-native';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { withAlpha } from '../../../core/theme/appColors';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { Curves, useNativeDriver } from '../animations/curves';
+import { useAnimatedValue } from '../animations/useAnimatedValue';
+import { AppIconButton } from '../buttons/AppIconButton';
+import { overlayStore, type SheetEntry } from '../overlay/overlayStore';
+
+export interface AppBottomSheetOptions {
+  child: ReactNode;
+  showCloseButton: boolean;
+  /** Dragging the sheet down closes it (default true). */
+  enableDrag?: boolean;
+  /** A tap on the dimmed page or the back button closes it (default true). */
+  isDismissible?: boolean;
+  footer?: ReactNode;
+}
+
+export const AppBottomSheet = {
+  /** Opens a modal sheet; resolves with the value it is closed with, undefined when dismissed. */
+  show<T>({
+    child,
+    showCloseButton,
+    enableDrag = true,
+    isDismissible = true,
+    footer,
+  }: AppBottomSheetOptions) {
+    return overlayStore.openSheet({ child, showCloseButton, enableDrag, isDismissible, footer }) as Promise<
+      T | undefined
+    >;
+  },
+};
+
+interface SheetControl {
+  close(value?: unknown): void;
+}
+
+const SheetContext = createContext<SheetControl | null>(null);
+
+/** Closes the sheet that shows the calling component, with the value its `show` resolves to. */
+export function useBottomSheet<T = unknown>(): { close: (value?: T) => void } {
+  const control = useContext(SheetContext);
+  if (!control) throw new Error('useBottomSheet is used outside a bottom sheet');
+  return control;
+}
+
+/** Height of the on-screen keyboard; always 0 where there is none (the browser). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+const DRAG_CLOSE_DISTANCE = 120;
+const BARRIER_OPACITY = 0.54;
+
+/** One open sheet with its dimmed barrier, drawn by the overlay host. */
+export function AppBottomSheetView({ entry }: { entry: SheetEntry }) {
+  const { id, options, isClosing } = entry;
+  const { colors } = useAppTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const keyboardHeight = useKeyboardHeight();
+  const shown = useAnimatedValue(0);
+  const drag = useAnimatedValue(0);
+  const [control] = useState<SheetControl>(() => ({ close: (value) => overlayStore.closeSheet(id, value) }));
+  const [dragToClose] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        options.enableDrag && gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > 1) control.close();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+      },
+    }),
+  );
+
+  useEffect(() => {
+    const motion = Animated.timing(shown, {
+      toValue: isClosing ? 0 : 1,
+      duration: isClosing ? 200 : 250,
+      easing: Curves.easeOut,
+      useNativeDriver,
+    });
+    motion.start(({ finished }) => {
+      if (finished && isClosing) overlayStore.removeSheet(id);
+    });
+    return () => motion.stop();
+  }, [id, isClosing, shown]);
+
+  useEffect(() => {
+    // The newest sheet's listener runs first; it swallows the back press either way.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (options.isDismissible) control.close();
+      return true;
+    });
+    return () => back.remove();
+  }, [control, options.isDismissible]);
+
+  const background = colors.sheet;
+  const translateY = Animated.add(
+    shown.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] }),
+    drag,
+  );
+  const lifted = keyboardHeight > 0;
+  return (
+    <SheetContext.Provider value={control}>
+      <View style={StyleSheet.absoluteFill} pointerEvents={isClosing ? 'none' : 'box-none'}>
+        <Animated.View style={[styles.barrier, { opacity: Animated.multiply(shown, BARRIER_OPACITY) }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={options.isDismissible ? () => control.close() : undefined}
+            accessibilityLabel="Dismiss"
+            testID="sheet-barrier"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              bottom: keyboardHeight,
+              maxHeight: windowHeight - keyboardHeight - (insets?.top ?? 0) - 24,
+              paddingBottom: lifted ? 0 : (insets?.bottom ?? 0),
+              backgroundColor: background,
+              transform: [{ translateY }],
+            },
+          ]}
+          accessibilityViewIsModal
+          {...dragToClose.panHandlers}
+        >
+          <View style={styles.handle} />
+          {options.showCloseButton ? (
+            <View style={styles.close}>
+              <AppIconButton
+                icon={X}
+                iconSize={22}
+                size={24}
+                transparent
+                iconColor={colors.mainText}
+                onPressed={() => control.close()}
+                accessibilityLabel="Close"
+                testID="sheet-close"
+              />
+            </View>
+          ) : null}
+          <View style={styles.body}>{options.child}</View>
+          {options.footer ? (
+            <View style={[styles.footer, { backgroundColor: background }]}>{options.footer}</View>
+          ) : null}
+        </Animated.View>
+      </View>
+    </SheetContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: 12,
+    backgroundColor: withAlpha('#5A5A5A', 120),
+  },
+  close: { position: 'absolute', top: 12, right: 16, zIndex: 1 },
+  body: { flexShrink: 1, paddingHorizontal: 16, paddingVertical: 8 },
+  footer: { padding: 16, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
+});

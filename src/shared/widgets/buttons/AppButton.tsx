@@ -1,0 +1,114 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { brandBlue, withAlpha } from '../../../core/theme/appColors';
+import { AppTextStyles } from '../../../core/theme/appTextStyles';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { ScaleAnimationTapWrapper } from '../animations/ScaleAnimationTapWrapper';
+import { LoadingSpinner } from '../loading/LoadingSpinner';
+
+export interface AppButtonProps {
+  text: string;
+  /** Without it the button is shown but does nothing. */
+  onPressed?: () => void;
+  leading?: ReactNode;
+  trailingIcon?: ReactNode;
+  /** False gives the filled primary button. */
+  isOutlined?: boolean;
+  borderColor?: string;
+  textColor?: string;
+  /** Shows only a spinner and ignores presses. */
+  isLoading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface ButtonLook {
+  fill: string;
+  border: string;
+  shadow?: string;
+  label: string;
+  spinner: string;
+}
+
+function buttonLook(isOutlined: boolean, isDarkMode: boolean): ButtonLook {
+  if (isOutlined) {
+    return {
+      fill: 'transparent',
+      border: isDarkMode ? brandBlue : withAlpha(brandBlue, 100),
+      label: isDarkMode ? '#E9EDEF' : brandBlue,
+      spinner: '#111B21',
+    };
+  }
+  return {
+    fill: brandBlue,
+    border: withAlpha('#E1E1E1', isDarkMode ? 50 : 100),
+    shadow: `0px 0px 16px 0px ${isDarkMode ? withAlpha(brandBlue, 50) : '#15193D50'}`,
+    label: isDarkMode ? '#111B21' : '#F1F1F1',
+    spinner: '#FFFFFF',
+  };
+}
+
+/** The app's full-width button: filled (primary) or outlined. */
+export function AppButton({
+  text,
+  onPressed,
+  leading,
+  trailingIcon,
+  isOutlined = false,
+  borderColor,
+  textColor,
+  isLoading = false,
+  style,
+  testID,
+}: AppButtonProps) {
+  const { isDarkMode } = useAppTheme();
+  const look = buttonLook(isOutlined, isDarkMode);
+  const box: ViewStyle = {
+    backgroundColor: look.fill,
+    borderColor: borderColor ?? look.border,
+    boxShadow: look.shadow,
+  };
+
+  return (
+    <ScaleAnimationTapWrapper
+      onTap={onPressed ?? noop}
+      disabled={isLoading || !onPressed}
+      style={[styles.frame, style]}
+      contentStyle={[styles.box, box]}
+      rippleColor={withAlpha('#FFFFFF', 40)}
+      testID={testID}
+      accessibilityLabel={text}
+      accessibilityState={{ busy: isLoading }}
+    >
+      {isLoading ? (
+        <LoadingSpinner size={20} color={look.spinner} />
+      ) : (
+        <View style={styles.row}>
+          {leading ? <View style={[styles.slot, styles.leading]}>{leading}</View> : null}
+          <Text style={[AppTextStyles.buttonTextStyle(textColor ?? look.label), styles.label]}>{text}</Text>
+          {trailingIcon ? <View style={[styles.slot, styles.trailing]}>{trailingIcon}</View> : null}
+        </View>
+      )}
+    </ScaleAnimationTapWrapper>
+  );
+}
+
+function noop(): void {}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
+  box: {
+    height: 50,
+    borderRadius: 12,
+    borderWidth: 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  slot: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  leading: { marginRight: 5 },
+  label: { marginLeft: 8 },
+  trailing: { marginLeft: 5 },
+});

@@ -1,0 +1,63 @@
+import { type LucideIcon } from 'lucide-react-native';
+import { type ViewStyle } from 'react-native';
+
+import { brandBlue, withAlpha } from '../../../core/theme/appColors';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { ScaleAnimationTapWrapper } from '../animations/ScaleAnimationTapWrapper';
+
+export interface AppIconButtonProps {
+  icon: LucideIcon;
+  onPressed: () => void;
+  /** Without it (and not `transparent`) the button is brand blue in light, #202C33 in dark, with a shadow. */
+  backgroundColor?: string;
+  borderColor?: string;
+  borderWidth?: number;
+  iconColor?: string;
+  /** The diameter; the icon is drawn at half of it unless `iconSize` says otherwise. */
+  size: number;
+  iconSize?: number;
+  transparent?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A round button holding one icon. */
+export function AppIconButton({
+  icon: Icon,
+  onPressed,
+  backgroundColor,
+  borderColor = 'transparent',
+  borderWidth = 0,
+  iconColor = '#FFFFFF',
+  size,
+  iconSize,
+  transparent = false,
+  accessibilityLabel,
+  testID,
+}: AppIconButtonProps) {
+  const { isDarkMode } = useAppTheme();
+  const isDefaultFill = !transparent && backgroundColor === undefined;
+  const box: ViewStyle = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderColor,
+    borderWidth,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: transparent ? 'transparent' : (backgroundColor ?? (isDarkMode ? '#202C33' : brandBlue)),
+    boxShadow: isDefaultFill ? '0px 0px 8px 10px #15193D50' : undefined,
+  };
+  return (
+    <ScaleAnimationTapWrapper
+      onTap={onPressed}
+      contentStyle={box}
+      rippleColor={withAlpha(iconColor, 40)}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <Icon size={iconSize ?? size / 2} color={iconColor} />
+    </ScaleAnimationTapWrapper>
+  );
+}

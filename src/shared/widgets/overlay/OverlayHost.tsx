@@ -1,0 +1,22 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBottomSheetView } from '../bottom-sheets/AppBottomSheet';
+import { AppToastView } from '../toast/AppToast';
+
+import { BlockingLayer } from './BlockingOverlay';
+import { overlayStore } from './overlayStore';
+
+/** Draws the open sheets, the blocking layer and the toast above the whole app; mount it once at the root. */
+export function OverlayHost() {
+  const { sheets, blockers, toast } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {sheets.map((entry) => (
+        <AppBottomSheetView key={entry.id} entry={entry} />
+      ))}
+      {blockers.length > 0 ? <BlockingLayer /> : null}
+      {toast ? <AppToastView key={toast.id} toast={toast} /> : null}
+    </View>
+  );
+}
