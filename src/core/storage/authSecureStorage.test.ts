@@ -1,0 +1,161 @@
+import { testPlatform } from '../platform/testing/installTestPlatform';
+
+import { AuthSecureStorage } from './authSecureStorage';
+import { encryptAesGcm } from './pinCipher';
+
+const values = () => testPlatform().secureStore.values;
+const storage = () => new AuthSecureStorage();
+
+function jwtExpiringIn(seconds: number): string {
+  const payload = Buffer.from(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + seconds })).toString(
+    'base64url',
+  );
+  return `h.${payload}.s`;
+}
+
+describe('AuthSecureStorage', () => {
+  it('keeps each value under its storage key', async () => {
+    const store = storage();
+    await store.setAccessToken('a');
+    await store.setRefreshToken('r');
+    await store.setUserId('u');
+    await store.setPhone('0712345678');
+    await store.setBiometricsEnabled(false);
+    expect(Object.fromEntries(values())).toEqual({
+      access_token: 'a',
+      refresh_token: 'r',
+      user_id: 'u',
+      auth_phone: '0712345678',
+      auth_biometrics_enabled: 'false',
+    });
+    expect([
+      await storage().getAccessToken(),
+      await storage().getRefreshToken(),
+      await storage().getUserId(),
+    ]).toEqual(['a', 'r', 'u']);
+  });
+
+  it.each([
+    [
+      'clearAccessToken',
+      ['refresh_token', 'user_id', 'auth_phone', 'auth_pin_encrypted', 'auth_biometrics_enabled'],
+    ],
+    ['clearTokens', ['user_id', 'auth_phone', 'auth_pin_encrypted', 'auth_biometrics_enabled']],
+    ['clearAuth', ['auth_phone', 'auth_pin_encrypted', 'auth_biometrics_enabled']],
+    ['clearStoredCredentials', ['access_token', 'refresh_token', 'user_id']],
+  ] as const)('%s leaves %j and never the PIN key or installation id', async (operation, kept) => {
+    for (const key of [
+      'access_token',
+      'refresh_token',
+      'user_id',
+      'auth_phone',
+      'auth_pin_encrypted',
+      'auth_biometrics_enabled',
+    ]) {
+      values().set(key, 'x');
+    }
+    values().set('auth_pin_encryption_key', 'k'.repeat(32));
+    values().set('auth_app_instance_id', 'id');
+    await storage()[operation]();
+    expect([...values().keys()].sort()).toEqual(
+      [...kept, 'auth_app_instance_id', 'auth_pin_encryption_key'].sort(),
+    );
+  });
+
+  it.each([
+    [undefined, false],
+    ['true', true],
+    ['True', false],
+    ['1', false],
+    ['false', false],
+  ])('biometrics stored as %p count as enabled: %p', async (stored, expected) => {
+    if (stored !== undefined) values().set('auth_biometrics_enabled', stored);
+    expect(await storage().isBiometricsEnabled()).toBe(expected);
+  });
+
+  it('stores the PIN encrypted under a new 32-character key of letters and digits', async () => {
+    await storage().saveCredentials('0712345678', '4821');
+    const key = values().get('auth_pin_encryption_key') ?? '';
+    expect(key).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(values().get('auth_pin_encrypted')).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    expect(values().get('auth_pin_encrypted')).not.toContain('4821');
+    expect(await storage().getPin()).toBe('4821');
+    expect(values().get('auth_pin_encryption_key')).toBe(key);
+  });
+
+  it('replaces a stored key shorter than 16 characters and keeps one of 16', async () => {
+    values().set('auth_pin_encryption_key', 'k'.repeat(15));
+    await storage().setPin('1111');
+    expect(values().get('auth_pin_encryption_key')).toMatch(/^[A-Za-z0-9]{32}$/);
+
+    const sixteen = 'abcdefghijklmnop';
+    values().set('auth_pin_encryption_key', sixteen);
+    values().set('auth_pin_encrypted', encryptAesGcm('2222', sixteen));
+    expect(await storage().getPin()).toBe('2222');
+    expect(values().get('auth_pin_encryption_key')).toBe(sixteen);
+  });
+
+  it('creates one PIN key when two first calls race', async () => {
+    const writes = jest.spyOn(testPlatform().secureStore, 'setItem');
+    await Promise.all([storage().setPin('1234'), storage().getPin()]);
+    expect(writes.mock.calls.filter(([key]) => key === 'auth_pin_encryption_key')).toHaveLength(1);
+    expect(await storage().getPin()).toBe('1234');
+  });
+
+  it.each([
+    ['no stored PIN', () => values().delete('auth_pin_encrypted')],
+    ['a lost PIN key', () => values().delete('auth_pin_encryption_key')],
+    [
+      'a tampered PIN',
+      () => values().set('auth_pin_encrypted', `B${(values().get('auth_pin_encrypted') ?? '').slice(1)}`),
+    ],
+    ['a PIN that is not Base64', () => values().set('auth_pin_encrypted', 'not base64')],
+  ])('yields no PIN for %s', async (_name, damage) => {
+    await storage().setPin('4821');
+    damage();
+    expect(await storage().getPin()).toBeNull();
+  });
+
+  it('keeps the installation id once made, and makes one when two first calls race', async () => {
+    const [first, second] = await Promise.all([
+      storage().getOrCreateAppInstanceId(),
+      storage().getOrCreateAppInstanceId(),
+    ]);
+    expect(first).toMatch(/^com\.zuvorapay\.app_1\.0\.0_test-device-id_[0-9a-f-]{36}$/);
+    expect(second).toBe(first);
+    expect(await storage().getOrCreateAppInstanceId()).toBe(first);
+    expect(values().get('auth_app_instance_id')).toBe(first);
+  });
+
+  it('replaces an empty installation id', async () => {
+    values().set('auth_app_instance_id', '');
+    expect(await storage().getOrCreateAppInstanceId()).not.toBe('');
+  });
+
+  it.each([
+    [{ auth_phone: '0712345678', auth_pin_encrypted: 'x' }, true],
+    [{ auth_pin_encrypted: 'x' }, false],
+    [{ auth_pin_encrypted: 'x', access_token: 'a' }, true],
+    [{ auth_phone: '0712345678', auth_pin_encrypted: '', access_token: '' }, false],
+    [{}, false],
+  ])('hasStoredCredentials with %j is %p', async (stored, expected) => {
+    for (const [key, value] of Object.entries(stored)) values().set(key, value);
+    expect(await storage().hasStoredCredentials()).toBe(expected);
+  });
+
+  it('tells whether the stored access token has expired', async () => {
+    expect(await storage().isAccessTokenExpired()).toBe(true);
+    await storage().setAccessToken(jwtExpiringIn(3600));
+    expect(await storage().isAccessTokenExpired()).toBe(false);
+    await storage().setAccessToken(jwtExpiringIn(30));
+    expect(await storage().isAccessTokenExpired()).toBe(true);
+    testPlatform().secureStore.failReads = true;
+    expect(await storage().isAccessTokenExpired()).toBe(true);
+  });
+
+  it('passes storage failures on', async () => {
+    testPlatform().secureStore.failWrites = true;
+    await expect(storage().setAccessToken('a')).rejects.toThrow('storage write failed');
+    await expect(storage().clearTokens()).rejects.toThrow('storage write failed');
+  });
+});
