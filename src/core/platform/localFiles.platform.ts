@@ -1,0 +1,11 @@
+import { File } from 'expo-file-system';
+
+import { type LocalFiles } from './localFiles';
+
+export const platformLocalFiles: LocalFiles = {
+  async readBytes(path) {
+    const file = new File(path);
+    if (!file.exists) return null;
+    return new Uint8Array(await file.arrayBuffer());
+  },
+};

@@ -1,0 +1,13 @@
+import { type LocalFiles } from './localFiles';
+
+/** In the browser a captured photo is a blob: or data: address. */
+export const platformLocalFiles: LocalFiles = {
+  async readBytes(path) {
+    try {
+      const response = await fetch(path);
+      return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;
+    } catch {
+      return null;
+    }
+  },
+};

@@ -1,0 +1,9 @@
+import { type LocalFiles } from '../localFiles';
+
+export class MemoryLocalFiles implements LocalFiles {
+  readonly files = new Map<string, Uint8Array>();
+
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    return this.files.get(path) ?? null;
+  }
+}

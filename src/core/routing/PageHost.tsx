@@ -1,0 +1,14 @@
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { AppRouter } from './appRouter';
+import { type StackParamList } from './navigator';
+import { PageRouteContext } from './pageRoute';
+
+/** The one stack screen: draws whatever page the route table gives for the route's name. */
+export function PageHost({ route }: NativeStackScreenProps<StackParamList, 'page'>) {
+  const { id, name, arguments: args } = route.params;
+  const pageRoute = useMemo(() => AppRouter.generateRoute({ name, arguments: args }), [name, args]);
+  const info = useMemo(() => ({ id, settings: pageRoute.settings }), [id, pageRoute.settings]);
+  return <PageRouteContext.Provider value={info}>{pageRoute.build()}</PageRouteContext.Provider>;
+}

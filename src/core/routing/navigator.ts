@@ -1,0 +1,109 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+
+import { type ArgumentsOf, type RouteName } from './routeArguments';
+import { routeObserver } from './routeObserver';
+
+/** Params of the one stack screen that hosts every page; `name` picks the page in the route table. */
+export interface PageParams {
+  id: string;
+  name: string;
+  arguments?: unknown;
+}
+
+export type StackParamList = { page: PageParams };
+
+export const PAGE_SCREEN = 'page';
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+let nextId = 0;
+const waitingForResult = new Map<string, (value: unknown) => void>();
+const resultsOnClose = new Map<string, unknown>();
+let stackIds: string[] = [];
+
+function newPage(name: string, args: unknown): PageParams {
+  nextId += 1;
+  return { id: `page-${nextId}`, name, arguments: args };
+}
+
+export const initialPage: PageParams = { id: 'page-0', name: '/' };
+
+function resultOf(page: PageParams): Promise<unknown> {
+  return new Promise((resolve) => waitingForResult.set(page.id, resolve));
+}
+
+function currentRoutes(): PageParams[] {
+  if (!navigationRef.isReady()) return [];
+  const state = navigationRef.getRootState() as NavigationState | undefined;
+  return (state?.routes ?? []).map((route) => route.params as PageParams);
+}
+
+/** Pushes the named page; resolves with the value it is closed with (undefined without one). */
+export function pushNamed<N extends RouteName>(name: N, ...args: ArgumentsOf<N>): Promise<unknown> {
+  const page = newPage(name, args[0]);
+  navigationRef.dispatch(StackActions.push(PAGE_SCREEN, page));
+  return resultOf(page);
+}
+
+/** Replaces the current page with the named one. */
+export function pushReplacementNamed<N extends RouteName>(name: N, ...args: ArgumentsOf<N>): Promise<unknown> {
+  const page = newPage(name, args[0]);
+  navigationRef.dispatch(StackActions.replace(PAGE_SCREEN, page));
+  return resultOf(page);
+}
+
+/**
+ * Pushes the named page after removing pages from the top until `keep` holds for one
+ * (by default every page is removed).
+ */
+export function pushNamedAndRemoveUntil<N extends RouteName>(
+  name: N,
+  keep: (routeName: string) => boolean = () => false,
+  ...args: ArgumentsOf<N>
+): Promise<unknown> {
+  const routes = currentRoutes();
+  let keptCount = routes.length;
+  while (keptCount > 0 && !keep(routes[keptCount - 1]?.name ?? '')) keptCount -= 1;
+  const page = newPage(name, args[0]);
+  const kept = routes.slice(0, keptCount);
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: kept.length,
+      routes: [...kept, page].map((params) => ({ name: PAGE_SCREEN, key: params.id, params })),
+    } as PartialState<NavigationState>),
+  );
+  return resultOf(page);
+}
+
+/** Closes the top page, handing `result` to whoever pushed it. */
+export function pop(result?: unknown): void {
+  const top = currentRoutes().at(-1);
+  if (!top || !navigationRef.canGoBack()) return;
+  if (result !== undefined) resultsOnClose.set(top.id, result);
+  navigationRef.dispatch(StackActions.pop());
+}
+
+export function canPop(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+/** Called by the navigation container on every state change: settles the results of closed pages. */
+export function handleNavigationStateChange(): void {
+  const next = currentRoutes().map((page) => page.id);
+  for (const id of stackIds) {
+    if (next.includes(id)) continue;
+    const resolve = waitingForResult.get(id);
+    waitingForResult.delete(id);
+    const result = resultsOnClose.get(id);
+    resultsOnClose.delete(id);
+    resolve?.(result);
+  }
+  routeObserver.didChangeStack(stackIds, next);
+  stackIds = next;
+}

@@ -1,0 +1,40 @@
+/**
+ * Every route name with the argument it carries. Names without a page of their own yet are listed
+ * here already; the route table opens the error page for them until their page exists.
+ */
+export interface RouteArgumentsByName {
+  '/': undefined;
+  '/splash': undefined;
+  '/welcome': undefined;
+  '/onboarding': undefined;
+  '/login': string | undefined;
+  '/verify-otp': unknown;
+  '/register': undefined;
+  '/register/steps': undefined;
+  '/home': undefined;
+  '/complete-profile': unknown;
+  '/loan-details': unknown;
+  '/loan-request-status': unknown;
+  '/active-loan': unknown;
+  '/customer-support': undefined;
+  '/create-invite': undefined;
+  '/all-loans': AllLoansRouteArguments | undefined;
+}
+
+export type RouteName = keyof RouteArgumentsByName;
+
+export interface AllLoansRouteArguments {
+  appBarShowBackButton?: boolean;
+  appBarCenterTitle?: boolean;
+}
+
+/** Name and arguments of a pushed route, as the route table receives them. */
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** Optional trailing argument: routes without one take none. */
+export type ArgumentsOf<N extends RouteName> = undefined extends RouteArgumentsByName[N]
+  ? [args?: RouteArgumentsByName[N]]
+  : [args: RouteArgumentsByName[N]];

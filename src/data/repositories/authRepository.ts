@@ -1,0 +1,176 @@
+import { localFiles } from '../../core/platform/localFiles';
+import { type AuthSecureStorage } from '../../core/storage/authSecureStorage';
+import { encodeBase64 } from '../../core/utils/base64';
+import { DeviceUtils } from '../../core/utils/deviceUtils';
+import { type BackendClient } from '../api/apiClient';
+import { ValidationException } from '../api/apiExceptions';
+import { BackendResponse } from '../api/backendResponse';
+import { Endpoints, inviteByCodePath } from '../api/endpoints';
+import {
+  InviteByCodeResult,
+  type LoginResult,
+  type SendOtpResult,
+  VerifyOtpResult,
+} from '../models/authResults';
+import { asRecord } from '../models/jsonReaders';
+
+export type OtpPurpose = 'PHONE_VERIFICATION' | 'DEVICE_CHALLENGE';
+
+export interface OnboardingRegistration {
+  bankAccount: string;
+  bankName: string;
+  firstName: string;
+  gender: string;
+  inviteCode: string;
+  inviteToken: string;
+  lastName: string;
+  nationalId: string;
+  phone: string;
+  pin: string;
+  profilePhotoPath: string | null;
+}
+
+function _normalizePhone(phone: string): string {
+  return phone.replace(/\D/g, '').trim();
+}
+
+/** The international form the backend receives: "255" and the national digits, no plus sign. */
+export function _toE164(phone: string): string {
+  const digits = _normalizePhone(phone);
+  if (digits === '') return phone;
+  let national = digits;
+  if (national.startsWith('0')) national = national.slice(1);
+  else if (national.startsWith('255') && national.length >= 12) national = national.slice(3);
+  return `255${national}`;
+}
+
+/** The success data, else the whole body when it is an object; the operation's message when neither. */
+function payloadOf(body: unknown, missingMessage: string): Record<string, unknown> {
+  BackendResponse.throwIfBackendError(body);
+  const payload = BackendResponse.getSuccessData(body) ?? asRecord(body);
+  if (!payload) throw new ValidationException(missingMessage);
+  return payload;
+}
+
+function firstString(map: Record<string, unknown>, keys: readonly string[]): string | null {
+  for (const key of keys) {
+    const value = map[key];
+    if (typeof value === 'string') return value;
+  }
+  return null;
+}
+
+function nonEmpty(value: string | null): string | null {
+  return value === null || value === '' ? null : value;
+}
+
+const ACCESS_TOKEN_KEYS = ['access_token', 'accessToken', 'token'] as const;
+
+/** Verified, with its tokens, or null when the object does not say the code was accepted. */
+function verifiedResult(data: Record<string, unknown>): VerifyOtpResult | null {
+  const accessToken = nonEmpty(firstString(data, ['accessToken', 'access_token']));
+  const refreshToken = nonEmpty(firstString(data, ['refreshToken', 'refresh_token']));
+  const verified =
+    data.success === true ||
+    data.verified === true ||
+    (typeof data.accessToken === 'string' && data.accessToken !== '') ||
+    (typeof data.refreshToken === 'string' && data.refreshToken !== '');
+  return verified ? new VerifyOtpResult(true, accessToken, refreshToken) : null;
+}
+
+/** Signing in and joining: PIN login, one-time codes, invitations, registration and logout. */
+export class AuthRepository {
+  constructor(
+    readonly apiClient: BackendClient,
+    readonly authStorage: AuthSecureStorage,
+  ) {}
+
+  private async deviceFields(phone: string) {
+    return {
+      msisdn: _toE164(phone),
+      deviceId: await DeviceUtils.getDeviceId(),
+      appInstanceId: await this.authStorage.getOrCreateAppInstanceId(),
+    };
+  }
+
+  async login(phone: string, pin: string): Promise<LoginResult> {
+    const { msisdn, deviceId, appInstanceId } = await this.deviceFields(phone);
+    const response = await this.apiClient.post(Endpoints.pinLogin, { msisdn, pin, deviceId, appInstanceId });
+    const payload = payloadOf(response.data, 'No response from login');
+    const nested = asRecord(payload.data);
+    const accessToken =
+      firstString(payload, ACCESS_TOKEN_KEYS) ?? (nested ? firstString(nested, ACCESS_TOKEN_KEYS) : null);
+    if (!accessToken) throw new ValidationException('Missing access token in login response');
+    const user = asRecord(payload.user);
+    const userId = user ? (user.userId ?? user.user_id) : undefined;
+    return {
+      accessToken,
+      refreshToken: nonEmpty(firstString(payload, ['refresh_token', 'refreshToken'])),
+      userId: userId === undefined || userId === null || userId === '' ? null : String(userId),
+    };
+  }
+
+  async sendOtp(phone: string, purpose: OtpPurpose): Promise<SendOtpResult> {
+    const { msisdn, deviceId, appInstanceId } = await this.deviceFields(phone);
+    const response = await this.apiClient.post(Endpoints.otpSend, { msisdn, deviceId, appInstanceId, purpose });
+    const payload = payloadOf(response.data, 'No response from send OTP');
+    const otpRef = firstString(payload, ['otpRef']) ?? firstString(payload, ['otp_ref']);
+    if (!otpRef) throw new ValidationException('Missing otpRef in send OTP response');
+    return { otpRef };
+  }
+
+  async verifyOtp(otpRef: string, otpCode: string): Promise<VerifyOtpResult> {
+    const response = await this.apiClient.post(Endpoints.otpVerify, { otpRef, otpCode });
+    const body = response.data;
+    BackendResponse.throwIfBackendError(body);
+    const data = BackendResponse.getSuccessData(body);
+    const fromData = data ? verifiedResult(data) : null;
+    if (fromData) return fromData;
+    const nested = asRecord(asRecord(body)?.data);
+    if (nested) return verifiedResult(nested) ?? new VerifyOtpResult(false);
+    return new VerifyOtpResult(false);
+  }
+
+  async getInviteByCode(code: string): Promise<InviteByCodeResult> {
+    const response = await this.apiClient.get(inviteByCodePath(code));
+    return InviteByCodeResult.fromMap(payloadOf(response.data, 'No response from invite by code'));
+  }
+
+  async registerOnboarding(registration: OnboardingRegistration): Promise<void> {
+    const { msisdn, deviceId, appInstanceId } = await this.deviceFields(registration.phone);
+    const profile: Record<string, unknown> = {
+      firstName: registration.firstName,
+      lastName: registration.lastName,
+      gender: registration.gender,
+      phone: msisdn,
+      nationalId: registration.nationalId,
+      walletMsisdn: msisdn,
+      bankName: registration.bankName,
+      bankAccount: registration.bankAccount,
+    };
+    if (registration.profilePhotoPath) {
+      const photo = await localFiles.readBytes(registration.profilePhotoPath);
+      if (photo) profile.profilePhoto = encodeBase64(photo);
+    }
+    const response = await this.apiClient.post(Endpoints.onboardingAccept, {
+      inviteCode: registration.inviteCode,
+      inviteToken: registration.inviteToken,
+      username: msisdn,
+      password: registration.pin,
+      repeatPassword: registration.pin,
+      authenticationMode: 'PIN',
+      applicantDeviceId: deviceId,
+      applicantAppInstanceId: appInstanceId,
+      profile,
+    });
+    BackendResponse.throwIfBackendError(response.data);
+  }
+
+  /** False without a request when there is no token to revoke. */
+  async logout(refreshToken: string): Promise<boolean> {
+    if (refreshToken.trim() === '') return false;
+    const response = await this.apiClient.post(Endpoints.logout, { refreshToken });
+    BackendResponse.throwIfBackendError(response.data);
+    return true;
+  }
+}
