@@ -108,7 +108,13 @@ describe('device challenge', () => {
     for (let attempt = 0; attempt < 5; attempt += 1) {
       reasons.push((await verify(otpRef, wrongCode(code))).body.errors[0]?.reason);
     }
-    assert.deepEqual(reasons, ['INVALID_CODE', 'INVALID_CODE', 'INVALID_CODE', 'INVALID_CODE', 'TOO_MANY_ATTEMPTS']);
+    assert.deepEqual(reasons, [
+      'INVALID_CODE',
+      'INVALID_CODE',
+      'INVALID_CODE',
+      'INVALID_CODE',
+      'TOO_MANY_ATTEMPTS',
+    ]);
   });
 });
 
@@ -146,7 +152,10 @@ describe('tokens', () => {
     await call(sandbox.current, 'POST', '/__sandbox/token-lifetime', { body: { accessSeconds: 120 } });
     const session = await signIn(sandbox.current, AMINA);
     const [, payload] = session.accessToken.split('.');
-    const claims = JSON.parse(Buffer.from(payload ?? '', 'base64url').toString()) as { exp: number; iat: number };
+    const claims = JSON.parse(Buffer.from(payload ?? '', 'base64url').toString()) as {
+      exp: number;
+      iat: number;
+    };
     assert.equal(claims.exp - claims.iat, 120);
     assert.equal((await profile(session.accessToken)).status, 200);
 
@@ -160,16 +169,23 @@ describe('tokens', () => {
     const before = await signIn(sandbox.current, AMINA);
     await call(sandbox.current, 'POST', '/__sandbox/expire-access-tokens');
     assert.equal((await profile(before.accessToken)).status, 401);
-    const renewed = await call(sandbox.current, 'POST', '/auth/refresh', { body: { refreshToken: before.refreshToken } });
+    const renewed = await call(sandbox.current, 'POST', '/auth/refresh', {
+      body: { refreshToken: before.refreshToken },
+    });
     assert.equal((await profile(renewed.body.data.accessToken as string)).status, 200);
   });
 
   test('refresh rotates: the old refresh token stops working, and reusing it ends the session', async () => {
     const session = await signIn(sandbox.current, AMINA);
     const refresh = (refreshToken: string) =>
-      call<Envelope<{ accessToken: string; refreshToken: string }>>(sandbox.current, 'POST', '/auth/refresh', {
-        body: { refreshToken },
-      });
+      call<Envelope<{ accessToken: string; refreshToken: string }>>(
+        sandbox.current,
+        'POST',
+        '/auth/refresh',
+        {
+          body: { refreshToken },
+        },
+      );
     const first = await refresh(session.refreshToken);
     assert.equal(first.status, 200);
     assert.notEqual(first.body.data.refreshToken, session.refreshToken);
@@ -181,9 +197,13 @@ describe('tokens', () => {
 
   test('logout revokes the refresh token', async () => {
     const session = await signIn(sandbox.current, AMINA);
-    const logout = await call(sandbox.current, 'POST', '/auth/logout', { body: { refreshToken: session.refreshToken } });
+    const logout = await call(sandbox.current, 'POST', '/auth/logout', {
+      body: { refreshToken: session.refreshToken },
+    });
     assert.equal(logout.status, 200);
-    const refresh = await call(sandbox.current, 'POST', '/auth/refresh', { body: { refreshToken: session.refreshToken } });
+    const refresh = await call(sandbox.current, 'POST', '/auth/refresh', {
+      body: { refreshToken: session.refreshToken },
+    });
     assert.equal(refresh.status, 401);
   });
 
@@ -192,8 +212,18 @@ describe('tokens', () => {
     const cases = [
       { token: '', headers: {}, status: 401, reason: 'MISSING_TOKEN' },
       { token: 'not.a.jwt', headers: {}, status: 401, reason: 'INVALID_TOKEN' },
-      { token: session.accessToken, headers: { 'X-Customer-Id': 'someone-else' }, status: 403, reason: 'CUSTOMER_MISMATCH' },
-      { token: session.accessToken, headers: { 'X-Customer-Id': session.userId }, status: 200, reason: undefined },
+      {
+        token: session.accessToken,
+        headers: { 'X-Customer-Id': 'someone-else' },
+        status: 403,
+        reason: 'CUSTOMER_MISMATCH',
+      },
+      {
+        token: session.accessToken,
+        headers: { 'X-Customer-Id': session.userId },
+        status: 200,
+        reason: undefined,
+      },
     ];
     for (const { token, headers, status, reason } of cases) {
       const reply = await profile(token, headers);

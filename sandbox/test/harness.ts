@@ -86,9 +86,14 @@ export async function signIn(
   const login = await call(sandbox, 'POST', '/auth/pin/login', { body: { ...account, ...device } });
   const otpRef = login.body.errors[0]?.details.match(/otpRef=([a-zA-Z0-9-]+)/)?.[1];
   if (!otpRef) throw new Error(`expected a device challenge, got ${JSON.stringify(login.body)}`);
-  const verify = await call<Envelope<Session & { user: { userId: string } }>>(sandbox, 'POST', '/auth/otp/verify', {
-    body: { otpRef, otpCode: await lastCode(sandbox, account.msisdn) },
-  });
+  const verify = await call<Envelope<Session & { user: { userId: string } }>>(
+    sandbox,
+    'POST',
+    '/auth/otp/verify',
+    {
+      body: { otpRef, otpCode: await lastCode(sandbox, account.msisdn) },
+    },
+  );
   const { accessToken, refreshToken, user } = verify.body.data;
   return { accessToken, refreshToken, userId: user.userId };
 }

@@ -44,7 +44,9 @@ describe('loan history', () => {
     const { accessToken } = await signIn(sandbox.current, AMINA);
     const pages = [];
     for (let page = 0; page < 4; page += 1) {
-      const reply = await call<LoanPage>(sandbox.current, 'GET', `/me/loans?page=${page}&size=10`, { token: accessToken });
+      const reply = await call<LoanPage>(sandbox.current, 'GET', `/me/loans?page=${page}&size=10`, {
+        token: accessToken,
+      });
       assert.equal(reply.status, 200);
       pages.push(reply.body);
     }
@@ -78,16 +80,16 @@ describe('loan history', () => {
 describe('eligibility', () => {
   test('every product key the app reads strictly has its JSON type', async () => {
     const { accessToken } = await signIn(sandbox.current, JUMA);
-    const reply = await call<Envelope<{ eligibilityStatus: string; eligibleProducts: Record<string, unknown>[] }>>(
-      sandbox.current,
-      'GET',
-      '/eligibility/me',
-      { token: accessToken },
-    );
+    const reply = await call<
+      Envelope<{ eligibilityStatus: string; eligibleProducts: Record<string, unknown>[] }>
+    >(sandbox.current, 'GET', '/eligibility/me', { token: accessToken });
     assert.equal(reply.body.data.eligibilityStatus, 'PROVISIONAL');
     assert.ok(reply.body.data.eligibleProducts.length > 0);
     for (const product of reply.body.data.eligibleProducts) {
-      const preview = product.schedulePreview as { summary: Record<string, unknown>; schedule: Record<string, unknown>[] };
+      const preview = product.schedulePreview as {
+        summary: Record<string, unknown>;
+        schedule: Record<string, unknown>[];
+      };
       const typed: [unknown, string][] = [
         [product.productCode, 'string'],
         [product.name, 'string'],
@@ -152,7 +154,10 @@ describe('loan application', () => {
   test('a key still being processed is 409', async () => {
     await call(sandbox.current, 'POST', '/__sandbox/latency', { body: { ms: 300 } });
     const body = { productCode: 'KIANZIO_STARTER', amount: 50_000 };
-    const [first, second] = await Promise.all([apply(body, 'loans-apply-slow'), apply(body, 'loans-apply-slow')]);
+    const [first, second] = await Promise.all([
+      apply(body, 'loans-apply-slow'),
+      apply(body, 'loans-apply-slow'),
+    ]);
     assert.deepEqual([first.status, second.status].sort(), [201, 409]);
   });
 
@@ -173,8 +178,18 @@ describe('loan application', () => {
     { body: { productCode: 'KIANZIO_STARTER', amount: 150_001 }, key: 'k', status: 400, field: 'amount' },
     { body: { productCode: 'KIANZIO_STARTER', amount: '50000' }, key: 'k', status: 400, field: 'amount' },
     { body: { productCode: 'ADA_ELIMU', amount: 100_000 }, key: 'k', status: 400, field: 'productCode' },
-    { body: { productCode: 'KIANZIO_STARTER', amount: 50_000, tenureMonths: 7 }, key: 'k', status: 400, field: 'tenureMonths' },
-    { body: { productCode: 'KIANZIO_STARTER', amount: 50_000 }, key: undefined, status: 400, field: 'Idempotency-Key' },
+    {
+      body: { productCode: 'KIANZIO_STARTER', amount: 50_000, tenureMonths: 7 },
+      key: 'k',
+      status: 400,
+      field: 'tenureMonths',
+    },
+    {
+      body: { productCode: 'KIANZIO_STARTER', amount: 50_000 },
+      key: undefined,
+      status: 400,
+      field: 'Idempotency-Key',
+    },
   ];
   for (const { body, key, status, field } of refusals) {
     test(`refuses ${JSON.stringify(body)}${key ? '' : ' without a key'}`, async () => {
