@@ -37,6 +37,12 @@ export interface PostOptions {
   headers?: Record<string, string>;
 }
 
+/** What repositories need of the client; tests give them a fake. */
+export interface BackendClient {
+  get<T = unknown>(path: string, queryParameters?: Record<string, unknown>): Promise<ApiResponse<T>>;
+  post<T = unknown>(path: string, data?: unknown, options?: PostOptions): Promise<ApiResponse<T>>;
+}
+
 // One queue for every client: renewals run one after another, each with the refresh token stored
 // at that moment, even when several clients' requests fail together.
 let errorStageQueue: Promise<unknown> = Promise.resolve();
@@ -70,7 +76,7 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
 }
 
 /** The backend over HTTP: headers, one token renewal on 401, and our error types for every failure. */
-export class ApiClient {
+export class ApiClient implements BackendClient {
   readonly authStorage: AuthSecureStorage;
   readonly httpClient: AxiosInstance;
 
