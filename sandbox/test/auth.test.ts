@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { AMINA, call, type Envelope, JUMA, lastCode, signIn, useSandbox } from './harness';
+import { AMINA, call, type Envelope, JUMA, lastCode, signIn, sandboxPerFile } from './harness';
 
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 const device = { deviceId: 'pixel-8', appInstanceId: 'install-1' };
 
 beforeEach(async () => {
@@ -209,7 +209,7 @@ describe('tokens', () => {
 
   test('requests are refused without a valid token or with another customer id', async () => {
     const session = await signIn(sandbox.current, AMINA);
-    const cases = [
+    const cases: { token: string; headers: Record<string, string>; status: number; reason?: string }[] = [
       { token: '', headers: {}, status: 401, reason: 'MISSING_TOKEN' },
       { token: 'not.a.jwt', headers: {}, status: 401, reason: 'INVALID_TOKEN' },
       {

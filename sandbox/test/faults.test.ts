@@ -3,9 +3,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { startSandbox, type RunningSandbox } from '../src/server';
 
-import { call, useSandbox } from './harness';
+import { call, sandboxPerFile } from './harness';
 
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 
 beforeEach(async () => {
   await call(sandbox.current, 'POST', '/__sandbox/reset');

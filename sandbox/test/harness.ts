@@ -31,7 +31,7 @@ export const AMINA = { msisdn: '255712345678', pin: '1234' };
 export const JUMA = { msisdn: '255754000111', pin: '4321' };
 
 /** One sandbox per test file, with control endpoints and without the loan clock. */
-export function useSandbox(): { readonly current: RunningSandbox } {
+export function sandboxPerFile(): { readonly current: RunningSandbox } {
   const holder: { current?: RunningSandbox } = {};
   before(async () => {
     holder.current = await startSandbox({ port: 0, control: true, quiet: true, loanStepSeconds: 0 });

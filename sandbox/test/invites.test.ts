@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { AMINA, call, type Envelope, lastCode, signIn, useSandbox } from './harness';
+import { AMINA, call, type Envelope, lastCode, signIn, sandboxPerFile } from './harness';
 
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 const NEEMA = '255765432100';
 const device = { deviceId: 'neema-phone', appInstanceId: 'neema-install' };
 

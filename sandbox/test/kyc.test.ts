@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 
-import { call, type Envelope, JUMA, signIn, useSandbox } from './harness';
+import { call, type Envelope, JUMA, signIn, sandboxPerFile } from './harness';
 
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 
 interface Question {
   code: string;

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { AMINA, call, type Envelope, JUMA, type Session, signIn, useSandbox } from './harness';
+import { AMINA, call, type Envelope, JUMA, type Session, signIn, sandboxPerFile } from './harness';
 
-const sandbox = useSandbox();
+const sandbox = sandboxPerFile();
 
 interface Loan {
   platformLoanId: string;
