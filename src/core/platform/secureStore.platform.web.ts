@@ -37,15 +37,22 @@ async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBO
 
 /** A non-extractable AES-GCM key that never leaves the browser's key store. */
 async function loadMasterKey(): Promise<CryptoKey> {
-  const existing = await request<CryptoKey | undefined>((await objectStore(KEYS, 'readonly')).get(MASTER_KEY_ID));
+  const existing = await request<CryptoKey | undefined>(
+    (await objectStore(KEYS, 'readonly')).get(MASTER_KEY_ID),
+  );
   if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   // add() refuses a second key if another tab created one first; that one is then used.
   try {
     await request((await objectStore(KEYS, 'readwrite')).add(key, MASTER_KEY_ID));
     return key;
   } catch {
-    const winner = await request<CryptoKey | undefined>((await objectStore(KEYS, 'readonly')).get(MASTER_KEY_ID));
+    const winner = await request<CryptoKey | undefined>(
+      (await objectStore(KEYS, 'readonly')).get(MASTER_KEY_ID),
+    );
     if (!winner) throw new Error('The storage key could not be kept');
     return winner;
   }
@@ -78,7 +85,11 @@ export const platformSecureStore: SecureStore = {
 
   async setItem(key, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await getMasterKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await getMasterKey(),
+      new TextEncoder().encode(value),
+    );
     const sealed: SealedValue = { iv, data };
     await request((await objectStore(VALUES, 'readwrite')).put(sealed, key));
   },

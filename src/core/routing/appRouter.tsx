@@ -1,8 +1,11 @@
 import { type ReactElement } from 'react';
 
+import { SignInPage } from '../../features/auth/pages/SignInPage';
 import { SplashPage } from '../../features/auth/pages/SplashPage';
+import { VerifyOtpPage } from '../../features/auth/pages/VerifyOtpPage';
 
-import { type AllLoansRouteArguments, type RouteSettings } from './routeArguments';
+import { isVerifyOtpArgs, phoneArgument } from './routeArgumentFilters';
+import { type RouteSettings } from './routeArguments';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
 /** What the navigator shows for a route: the page, and the settings the page route carries. */
@@ -17,24 +20,16 @@ interface RouteEntry {
   build: (args: unknown) => ReactElement;
 }
 
-/** A string argument, else none. */
-export function phoneArgument(args: unknown): string | undefined {
-  return typeof args === 'string' ? args : undefined;
-}
-
-/** The two flags of the loan list; a missing map or entry gives false. */
-export function allLoansFlags(args: unknown): Required<AllLoansRouteArguments> {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  return {
-    appBarShowBackButton: map.appBarShowBackButton === true,
-    appBarCenterTitle: map.appBarCenterTitle === true,
-  };
-}
-
 /** The route table, compared by exact name in this order. Pages join it as they are built. */
 const ROUTES: readonly RouteEntry[] = [
   { name: '/', keepsSettings: false, build: () => <SplashPage /> },
   { name: '/splash', keepsSettings: false, build: () => <SplashPage /> },
+  { name: '/login', keepsSettings: false, build: (args) => <SignInPage phone={phoneArgument(args)} /> },
+  {
+    name: '/verify-otp',
+    keepsSettings: true,
+    build: (args) => <VerifyOtpPage args={isVerifyOtpArgs(args) ? args : undefined} />,
+  },
 ];
 
 export const AppRouter = {

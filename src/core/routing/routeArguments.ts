@@ -1,3 +1,5 @@
+import { type VerifyOtpArgs } from '../models/verifyOtpArgs';
+
 /**
  * Every route name with the argument it carries. Names without a page of their own yet are listed
  * here already; the route table opens the error page for them until their page exists.
@@ -8,7 +10,7 @@ export interface RouteArgumentsByName {
   '/welcome': undefined;
   '/onboarding': undefined;
   '/login': string | undefined;
-  '/verify-otp': unknown;
+  '/verify-otp': VerifyOtpArgs;
   '/register': undefined;
   '/register/steps': undefined;
   '/home': undefined;

@@ -2,12 +2,14 @@ import { loadEnvironmentForTests } from '../../config/appEnvironment';
 import { setBiometricsImplementation } from '../biometrics';
 import { setDeviceInfoImplementation } from '../deviceInfo';
 import { setInAppBrowserImplementation } from '../inAppBrowser';
+import { setLocalFilesImplementation } from '../localFiles';
 import { setSecureRandomImplementation } from '../secureRandom';
 import { setSecureStoreImplementation } from '../secureStore';
 import { setVibrationImplementation } from '../vibration';
 
 import { FakeBiometrics } from './fakeBiometrics';
 import { FakeDeviceInfo } from './fakeDeviceInfo';
+import { MemoryLocalFiles } from './memoryLocalFiles';
 import { MemorySecureStore } from './memorySecureStore';
 import { NodeSecureRandom } from './nodeSecureRandom';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
@@ -20,6 +22,7 @@ export interface TestPlatform {
   biometrics: FakeBiometrics;
   vibration: RecordingVibration;
   inAppBrowser: RecordingInAppBrowser;
+  localFiles: MemoryLocalFiles;
 }
 
 let current: TestPlatform | null = null;
@@ -33,6 +36,7 @@ export function installTestPlatform(): TestPlatform {
     biometrics: new FakeBiometrics(),
     vibration: new RecordingVibration(),
     inAppBrowser: new RecordingInAppBrowser(),
+    localFiles: new MemoryLocalFiles(),
   };
   setSecureStoreImplementation(current.secureStore);
   setSecureRandomImplementation(current.secureRandom);
@@ -40,6 +44,7 @@ export function installTestPlatform(): TestPlatform {
   setBiometricsImplementation(current.biometrics);
   setVibrationImplementation(current.vibration);
   setInAppBrowserImplementation(current.inAppBrowser);
+  setLocalFilesImplementation(current.localFiles);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
     settings: {

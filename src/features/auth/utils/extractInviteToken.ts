@@ -10,7 +10,7 @@ interface WebLink {
 
 /**
  * The query and path segments of an http(s) link, else null. On Android the global `URL` is
- * React Native's lightweight one, which parses nothing itself and can throw from its getters,
+ * React Native's lightweight one, which parses by pattern in its getters and can throw there,
  * so every read stays inside the guard.
  */
 function parseWebLink(text: string): WebLink | null {

@@ -1,0 +1,22 @@
+import { VerifyOtpArgs } from '../models/verifyOtpArgs';
+
+import { type AllLoansRouteArguments } from './routeArguments';
+
+/** A string argument (the phone of "/login"), else none. */
+export function phoneArgument(args: unknown): string | undefined {
+  return typeof args === 'string' ? args : undefined;
+}
+
+/** The record of "/verify-otp", else none. */
+export function isVerifyOtpArgs(args: unknown): args is VerifyOtpArgs {
+  return args instanceof VerifyOtpArgs;
+}
+
+/** The two flags of the loan list; a missing map or entry gives false. */
+export function allLoansFlags(args: unknown): Required<AllLoansRouteArguments> {
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  return {
+    appBarShowBackButton: map.appBarShowBackButton === true,
+    appBarCenterTitle: map.appBarCenterTitle === true,
+  };
+}

@@ -1,0 +1,147 @@
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type VerifyOtpArgs } from '../../../core/models/verifyOtpArgs';
+import { useText } from '../../../core/localization/useText';
+import { pop, pushReplacementNamed } from '../../../core/routing/navigator';
+import { isVerifyOtpArgs } from '../../../core/routing/routeArgumentFilters';
+import { useRouteArguments } from '../../../core/routing/pageRoute';
+import { brandBlue } from '../../../core/theme/appColors';
+import { AppTextStyles } from '../../../core/theme/appTextStyles';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { maskedPhone } from '../../../core/utils/phone';
+import { useMounted } from '../../../core/utils/useMounted';
+import { userMessageFromApiException } from '../../../data/api/apiExceptions';
+import { AppBarCustom } from '../../../shared/widgets/app-bar/AppBarCustom';
+import { AppOtpInput } from '../../../shared/widgets/inputs/AppOtpInput';
+import { LoadingSpinner } from '../../../shared/widgets/loading/LoadingSpinner';
+import { AppToast } from '../../../shared/widgets/toast/AppToast';
+import { authRepositoryProvider } from '../providers/authProviders';
+
+/** Asks for the six-digit code sent by SMS and hands the outcome back to the page that opened it. */
+export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
+  const routeArgs = useRouteArguments();
+  const args = directArgs ?? (isVerifyOtpArgs(routeArgs) ? routeArgs : undefined);
+  const { isDarkMode, colors } = useAppTheme();
+  const t = useText();
+  const store = useStore();
+  const isMounted = useMounted();
+  const insets = useSafeAreaInsets();
+
+  const [code, setCode] = useState('');
+  const [isVerifying, setVerifying] = useState(false);
+  const [isResending, setResending] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const currentRef = useRef<string | null>(args?.otpRef ?? null);
+  // A second completion while a check runs must not start another one.
+  const verifyingNow = useRef(false);
+
+  const failVerification = (inlineError: string, toast: string) => {
+    setCode('');
+    setErrorText(inlineError);
+    AppToast.show(toast, 'error');
+  };
+
+  const _verifyOtp = async (entered: string) => {
+    const otpRef = currentRef.current;
+    if (verifyingNow.current || !args || !otpRef) return;
+    verifyingNow.current = true;
+    setVerifying(true);
+    setErrorText(null);
+    try {
+      const result = await store.get(authRepositoryProvider).verifyOtp(otpRef, entered);
+      if (!isMounted()) return;
+      setVerifying(false);
+      if (result.success) {
+        if (args.flow === 'registration') pop(true);
+        else if (result.hasTokens) pop(result);
+        else void pushReplacementNamed('/login', args.phone);
+        return;
+      }
+      failVerification(
+        t('Invalid code. Please try again.', 'Msimbo si sahihi. Tafadhali jaribu tena.'),
+        t('Invalid verification code', 'Msimbo wa uthibitisho si sahihi'),
+      );
+    } catch (error) {
+      if (!isMounted()) return;
+      setVerifying(false);
+      failVerification(t('Verification failed.', 'Uthibitishaji umeshindikana.'), userMessageFromApiException(error));
+    } finally {
+      verifyingNow.current = false;
+    }
+  };
+
+  const _onResendCode = async () => {
+    if (isResending || !args) return;
+    setResending(true);
+    try {
+      const sent = await store.get(authRepositoryProvider).sendOtp(args.phone, args.purpose);
+      if (!isMounted()) return;
+      setResending(false);
+      currentRef.current = sent.otpRef;
+      setErrorText(null);
+      AppToast.show(t('Code sent to your phone', 'Msimbo umetumwa kwenye simu yako'), 'success');
+    } catch (error) {
+      if (!isMounted()) return;
+      setResending(false);
+      AppToast.show(userMessageFromApiException(error), 'error');
+    }
+  };
+
+  const isResendDisabled = isVerifying || isResending;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="verify-otp-page">
+      <AppBarCustom title={t('Verify Phone', 'Thibitisha Simu')} centerTitle showBackButton />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        <Text style={[AppTextStyles.bodyStyle(isDarkMode, 16, colors.mutedText), styles.centred]}>
+          {t('We sent a 6-digit code to', 'Tumetuma msimbo wa tarakimu 6 kwenda')}
+        </Text>
+        <Text style={[AppTextStyles.subtitleStyle(isDarkMode, 18), styles.phone]} testID="verify-otp-phone">
+          {args ? maskedPhone(args.phone) : ''}
+        </Text>
+        <AppOtpInput
+          length={6}
+          value={code}
+          onChangeText={setCode}
+          onCompleted={(entered) => void _verifyOtp(entered)}
+          onChanged={() => setErrorText(null)}
+          errorText={errorText ?? undefined}
+          autoFocus
+          autoFocusDelayMs={400}
+          keyboardType="number-pad"
+          testID="otp-input"
+        />
+        {isVerifying ? (
+          <View style={styles.spinner}>
+            <LoadingSpinner size={32} />
+          </View>
+        ) : null}
+        <Pressable
+          onPress={() => void _onResendCode()}
+          disabled={isResendDisabled}
+          style={[styles.resend, isResendDisabled && styles.disabled]}
+          accessibilityRole="button"
+          testID="otp-resend"
+        >
+          <Text style={AppTextStyles.bodyStyle(isDarkMode, 16, brandBlue)}>
+            {isResending
+              ? t('Sending...', 'Inatuma...')
+              : t("Didn't receive the code? Resend", 'Hujapata msimbo? Tuma tena')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  phone: { marginTop: 8, marginBottom: 32, textAlign: 'center' },
+  spinner: { marginTop: 24 },
+  resend: { marginTop: 32, paddingVertical: 12, paddingHorizontal: 8 },
+  disabled: { opacity: 0.5 },
+});
