@@ -10,12 +10,13 @@ export interface LoadingSpinnerProps {
   size: number;
   /** The theme's primary colour when not given. */
   color?: string;
+  testID?: string;
 }
 
 const STROKE = 3;
 
 /** An indeterminate circular progress indicator. */
-export function LoadingSpinner({ size, color }: LoadingSpinnerProps) {
+export function LoadingSpinner({ size, color, testID = 'loading-spinner' }: LoadingSpinnerProps) {
   const { theme } = useAppTheme();
   const turn = useAnimatedValue(0);
 
@@ -34,6 +35,7 @@ export function LoadingSpinner({ size, color }: LoadingSpinnerProps) {
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
       accessibilityRole="progressbar"
+      testID={testID}
       accessibilityState={{ busy: true }}
     >
       <Svg width={size} height={size}>

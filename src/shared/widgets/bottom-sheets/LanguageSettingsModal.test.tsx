@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppLanguage } from '../../../core/localization/appLanguage';
+import { languageProvider } from '../../../core/localization/languageProvider';
+import { testPlatform } from '../../../core/platform/testing/installTestPlatform';
+import { renderWithOverlay } from '../testing/renderWithOverlay';
+import { LanguageToggle } from '../toggles/LanguageToggle';
+
+async function openFromToggle() {
+  const rendered = await renderWithOverlay(<LanguageToggle size={32} />);
+  const unsubscribe = rendered.store.sub(languageProvider, () => {});
+  await fireEvent.press(screen.getByTestId('language-toggle'));
+  return { ...rendered, unsubscribe };
+}
+
+describe('LanguageSettingsModal', () => {
+  it('applies and stores the chosen language only on "Continue"', async () => {
+    const { store } = await openFromToggle();
+    expect(screen.getByText('Badili Lugha')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('language-option-en'));
+    expect(store.get(languageProvider)).toBe(AppLanguage.swahili);
+
+    await fireEvent.press(screen.getByText('Endelea'));
+    expect(store.get(languageProvider)).toBe(AppLanguage.english);
+    expect(await testPlatform().secureStore.getItem('language_code')).toBe('en');
+    expect(screen.getByTestId('language-toggle')).toHaveAccessibleName('English');
+  });
+
+  it.each([
+    ['the close button', 'sheet-close'],
+    ['a tap outside', 'sheet-barrier'],
+  ])('closing it by %s changes nothing', async (_case, testID) => {
+    const { store } = await openFromToggle();
+    await fireEvent.press(screen.getByTestId('language-option-en'));
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    expect(store.get(languageProvider)).toBe(AppLanguage.swahili);
+    expect(await testPlatform().secureStore.getItem('language_code')).toBeNull();
+  });
+
+  it('marks only the selected tile', async () => {
+    await openFromToggle();
+    await act(async () => {});
+    expect(screen.getByTestId('language-option-sw')).toBeSelected();
+    await fireEvent.press(screen.getByTestId('language-option-en'));
+    expect(screen.getByTestId('language-option-en')).toBeSelected();
+    expect(screen.getByTestId('language-option-sw')).not.toBeSelected();
+  });
+});

@@ -1,0 +1,141 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { CircleCheck, Languages } from 'lucide-react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppLanguage } from '../../../core/localization/appLanguage';
+import { LanguageNotifier, languageProvider } from '../../../core/localization/languageProvider';
+import { useText } from '../../../core/localization/useText';
+import { PlatformImage } from '../../../core/platform/PlatformImage';
+import { brandBlue, withAlpha } from '../../../core/theme/appColors';
+import { AppTextStyles } from '../../../core/theme/appTextStyles';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useMounted } from '../../../core/utils/useMounted';
+import { ScaleAnimationTapWrapper } from '../animations/ScaleAnimationTapWrapper';
+import { SlideFadeInAnimation } from '../animations/SlideFadeInAnimation';
+import { AppButton } from '../buttons/AppButton';
+import { flagOf } from '../toggles/flags';
+
+import { AppBottomSheet, useBottomSheet } from './AppBottomSheet';
+
+export const LanguageSettingsModal = {
+  /** Resolves with the language confirmed by "Continue", or undefined when the sheet is dismissed. */
+  show(): Promise<AppLanguage | undefined> {
+    return AppBottomSheet.show<AppLanguage>({ child: <LanguageSettingsBody />, showCloseButton: true });
+  },
+};
+
+function LanguageSettingsBody() {
+  const t = useText();
+  const { isDarkMode, colors } = useAppTheme();
+  const current = useAtomValue(languageProvider);
+  const [_selected, setSelected] = useState(current);
+  const setLanguage = useSetAtom(LanguageNotifier.setLanguage);
+  const sheet = useBottomSheet<AppLanguage>();
+  const isMounted = useMounted();
+
+  const onContinue = async () => {
+    await setLanguage(_selected);
+    if (isMounted()) sheet.close(_selected);
+  };
+
+  const options = [
+    { language: AppLanguage.english, label: t('English', 'Kiingereza'), delay: 80 },
+    { language: AppLanguage.swahili, label: t('Swahili', 'Kiswahili'), delay: 140 },
+  ];
+  return (
+    <View style={styles.body}>
+      <View style={[styles.outerRing, { backgroundColor: withAlpha(brandBlue, 20) }]}>
+        <View style={[styles.innerRing, { backgroundColor: withAlpha(brandBlue, 40) }]}>
+          <Languages size={28} color={brandBlue} />
+        </View>
+      </View>
+      <Text style={[AppTextStyles.headingStyle(isDarkMode), styles.centred]}>
+        {t('Change Language', 'Badili Lugha')}
+      </Text>
+      <Text
+        style={[AppTextStyles.bodyStyle(isDarkMode, 14, colors.mutedText), styles.centred, styles.subtitle]}
+      >
+        {`${t('English', 'Kiingereza')} / ${t('Swahili', 'Kiswahili')}`}
+      </Text>
+      {options.map(({ language, label, delay }) => (
+        <SlideFadeInAnimation key={language.code} duration={350} delay={delay} style={styles.tileGap}>
+          <LanguageOptionTile
+            language={language}
+            label={label}
+            isSelected={language === _selected}
+            onTap={() => setSelected(language)}
+          />
+        </SlideFadeInAnimation>
+      ))}
+      <AppButton
+        text={t('Continue', 'Endelea')}
+        onPressed={onContinue}
+        style={styles.continue}
+        testID="language-continue"
+      />
+    </View>
+  );
+}
+
+interface LanguageOptionTileProps {
+  language: AppLanguage;
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+}
+
+function LanguageOptionTile({ language, label, isSelected, onTap }: LanguageOptionTileProps) {
+  const { isDarkMode, colors } = useAppTheme();
+  const look = isSelected
+    ? {
+        borderColor: withAlpha('#3DD67B', 100),
+        borderWidth: 1.5,
+        backgroundColor: withAlpha(isDarkMode ? brandBlue : '#3DD67B', 30),
+      }
+    : { borderColor: '#E1E1E1', borderWidth: 1, backgroundColor: 'transparent' };
+  return (
+    <ScaleAnimationTapWrapper
+      onTap={onTap}
+      contentStyle={[styles.tile, look]}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected }}
+      testID={`language-option-${language.code}`}
+    >
+      <View style={styles.flag}>
+        <PlatformImage source={flagOf(language)} style={StyleSheet.absoluteFill} />
+      </View>
+      <Text style={[AppTextStyles.labelTextStyle(isDarkMode, 16), styles.tileLabel]}>{label}</Text>
+      {isSelected ? <CircleCheck size={22} color={colors.success} /> : null}
+    </ScaleAnimationTapWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 8, paddingBottom: 8 },
+  outerRing: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  innerRing: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  subtitle: { marginTop: 6, marginBottom: 20 },
+  tileGap: { marginBottom: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: 14, borderRadius: 12 },
+  flag: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: '#E1E1E1',
+  },
+  tileLabel: { flex: 1, marginLeft: 12 },
+  continue: { marginTop: 12 },
+});

@@ -1,0 +1,83 @@
+import { FileClock, type LucideIcon, PackageOpen, Inbox } from 'lucide-react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useText } from '../../../core/localization/useText';
+import { AppTextStyles } from '../../../core/theme/appTextStyles';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+
+export interface EmptyBoxProps {
+  title: string;
+  message: string;
+  /** A 64-point grey glyph when not given. */
+  icon?: ReactNode;
+  action?: ReactNode;
+}
+
+const GLYPH_COLOR = '#A9A9A9';
+
+function glyph(Icon: LucideIcon): ReactNode {
+  return <Icon size={64} color={GLYPH_COLOR} />;
+}
+
+/** The empty state of a list or page: glyph, title, message and an optional action. */
+export function EmptyBox({ title, message, icon, action }: EmptyBoxProps) {
+  const { isDarkMode, colors } = useAppTheme();
+  return (
+    <View style={styles.box}>
+      <View style={styles.icon}>{icon ?? glyph(Inbox)}</View>
+      <Text style={[AppTextStyles.titleStyle(isDarkMode, 18), styles.centred]}>{title}</Text>
+      {message ? (
+        <Text
+          style={[AppTextStyles.bodyStyle(isDarkMode, 12, colors.mutedText), styles.centred, styles.message]}
+        >
+          {message}
+        </Text>
+      ) : null}
+      {action ? <View style={styles.action}>{action}</View> : null}
+    </View>
+  );
+}
+
+function NoLoansEmptyBox({ action }: { action?: ReactNode }) {
+  const t = useText();
+  return (
+    <EmptyBox
+      icon={glyph(PackageOpen)}
+      title={t('No loan products', 'Hakuna bidhaa za mkopo')}
+      message={t(
+        'There are no loan products available at the moment.',
+        'Kwa sasa hakuna bidhaa za mkopo zinazopatikana.',
+      )}
+      action={action}
+    />
+  );
+}
+
+function LoanHistoryEmptyBox({ action }: { action?: ReactNode }) {
+  const t = useText();
+  return (
+    <EmptyBox
+      icon={glyph(FileClock)}
+      title={t('No loan history yet', 'Bado hakuna historia ya mkopo')}
+      message={t(
+        'Your loan history will appear here once you have active or past loans.',
+        'Historia yako ya mikopo itaonekana hapa ukiwa na mkopo wa sasa au wa zamani.',
+      )}
+      action={action}
+    />
+  );
+}
+
+/** `<EmptyBox.noLoans />`: no loan products are available. */
+EmptyBox.noLoans = NoLoansEmptyBox;
+/** `<EmptyBox.loanHistory />`: the user has no loans yet. */
+EmptyBox.loanHistory = LoanHistoryEmptyBox;
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 64 },
+  icon: { marginBottom: 12 },
+  centred: { textAlign: 'center' },
+  message: { marginTop: 8 },
+  action: { marginTop: 24, alignSelf: 'stretch' },
+});

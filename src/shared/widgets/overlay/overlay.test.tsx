@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppBottomSheet, useBottomSheet } from '../bottom-sheets/AppBottomSheet';
+import { AppButton } from '../buttons/AppButton';
+import { renderWithOverlay } from '../testing/renderWithOverlay';
+import { AppToast } from '../toast/AppToast';
+
+import { BlockingOverlay } from './BlockingOverlay';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('AppToast', () => {
+  it('replaces the toast on screen at once and hides the new one three seconds after it was shown', async () => {
+    await renderWithOverlay();
+    await act(async () => AppToast.show('First', 'error'));
+    await advance(2000);
+    await act(async () => AppToast.show('Second', 'success'));
+
+    expect(screen.queryByText('First')).not.toBeOnTheScreen();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('app-toast')).toHaveLength(1);
+
+    // The first toast's timer must not take the second one down with it.
+    await advance(1500);
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    await advance(1500);
+    expect(screen.queryByTestId('app-toast')).not.toBeOnTheScreen();
+  });
+});
+
+function Choice() {
+  const sheet = useBottomSheet<string>();
+  return <AppButton text="Pick blue" onPressed={() => sheet.close('blue')} />;
+}
+
+async function openSheet(options: { isDismissible?: boolean; showCloseButton?: boolean } = {}) {
+  await renderWithOverlay();
+  const settled = jest.fn();
+  await act(async () => {
+    AppBottomSheet.show<string>({ child: <Choice />, showCloseButton: true, ...options }).then(settled);
+  });
+  return settled;
+}
+
+describe('AppBottomSheet', () => {
+  it('resolves with the value the body closes it with, and leaves the screen', async () => {
+    const settled = await openSheet();
+    await fireEvent.press(screen.getByText('Pick blue'));
+    expect(settled).toHaveBeenCalledWith('blue');
+    await advance(300);
+    expect(screen.queryByText('Pick blue')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the close button', 'sheet-close', {}, true],
+    ['a tap outside', 'sheet-barrier', {}, true],
+    ['a tap outside of a non-dismissible sheet', 'sheet-barrier', { isDismissible: false }, false],
+  ])('%s closes it without a value (%s, closed: %p)', async (_case, testID, options, isClosed) => {
+    const settled = await openSheet(options);
+    // The barrier is hidden from screen readers behind the modal sheet, but it takes taps.
+    await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
+    if (isClosed) expect(settled).toHaveBeenCalledWith(undefined);
+    else expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('counts only the first close', async () => {
+    const settled = await openSheet();
+    await fireEvent.press(screen.getByText('Pick blue'));
+    await fireEvent.press(screen.getByTestId('sheet-close'));
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(settled).toHaveBeenCalledWith('blue');
+  });
+
+  it('shows no close button unless asked', async () => {
+    await openSheet({ showCloseButton: false });
+    expect(screen.queryByTestId('sheet-close')).not.toBeOnTheScreen();
+  });
+});
+
+describe('BlockingOverlay', () => {
+  it('stays while any holder still shows it', async () => {
+    await renderWithOverlay(<Text>Page</Text>);
+    let first = 0;
+    let second = 0;
+    await act(async () => {
+      first = BlockingOverlay.show();
+      second = BlockingOverlay.show();
+    });
+    await act(async () => BlockingOverlay.hide(first));
+    expect(screen.getByTestId('blocking-overlay')).toBeOnTheScreen();
+    await act(async () => BlockingOverlay.hide(second));
+    expect(screen.queryByTestId('blocking-overlay')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,20 @@
+import { render } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { OverlayHost } from '../overlay/OverlayHost';
+import { resetOverlayStoreForTests } from '../overlay/overlayStore';
+
+/** Renders `ui` with a fresh state container and the overlay host above it, as the app root does. */
+export async function renderWithOverlay(ui: ReactElement = <View />) {
+  resetOverlayStoreForTests();
+  const store = createStore();
+  const result = await render(
+    <Provider store={store}>
+      {ui}
+      <OverlayHost />
+    </Provider>,
+  );
+  return { ...result, store };
+}

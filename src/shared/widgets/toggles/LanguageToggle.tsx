@@ -1,0 +1,62 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+
+import { AppLanguage } from '../../../core/localization/appLanguage';
+import { languageProvider } from '../../../core/localization/languageProvider';
+import { PlatformImage } from '../../../core/platform/PlatformImage';
+import { figtree } from '../../../core/theme/appTextStyles';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useMounted } from '../../../core/utils/useMounted';
+import { ScaleAnimationTapWrapper } from '../animations/ScaleAnimationTapWrapper';
+import { LanguageSettingsModal } from '../bottom-sheets/LanguageSettingsModal';
+
+import { flagOf } from './flags';
+
+export interface LanguageToggleProps {
+  /** The diameter. */
+  size: number;
+  testID?: string;
+}
+
+/** A round flag of the current language; a tap opens the language sheet. */
+export function LanguageToggle({ size, testID = 'language-toggle' }: LanguageToggleProps) {
+  const language = useAtomValue(languageProvider);
+  const { isDarkMode } = useAppTheme();
+  const isMounted = useMounted();
+  const isEnglish = language === AppLanguage.english;
+  const [failedFlag, setFailedFlag] = useState<number | null>(null);
+  const flag = flagOf(language);
+
+  const onTap = async () => {
+    await LanguageSettingsModal.show();
+    if (isMounted()) Keyboard.dismiss();
+  };
+
+  return (
+    <ScaleAnimationTapWrapper
+      onTap={onTap}
+      contentStyle={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+      accessibilityLabel={isEnglish ? 'English' : 'Swahili'}
+      testID={testID}
+    >
+      {failedFlag === flag ? (
+        <Text style={figtree(size * 0.35, 600, isDarkMode ? '#E9EDEF' : '#0F172A')}>
+          {isEnglish ? 'EN' : 'SW'}
+        </Text>
+      ) : (
+        <PlatformImage source={flag} style={StyleSheet.absoluteFill} onError={() => setFailedFlag(flag)} />
+      )}
+    </ScaleAnimationTapWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    borderWidth: 1,
+    borderColor: '#E1E1E1',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
