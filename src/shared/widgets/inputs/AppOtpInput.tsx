@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type KeyboardTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppTextStyles, figtree } from '../../../core/theme/appTextStyles';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { AppVibration } from '../../../core/utils/appVibration';
+import { useNativeDriver } from '../animations/curves';
+import { useAnimatedValue } from '../animations/useAnimatedValue';
+
+import { otpBoxDiameter, otpBoxLook, otpBoxState, otpEdit } from './otpRules';
+
+export interface AppOtpInputProps {
+  length: number;
+  /** The code typed so far, held by the owner. */
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Called once with the whole code when the last box gets filled. */
+  onCompleted?: (code: string) => void;
+  /** Called with the text on every change, after `onChangeText`. */
+  onChanged?: (text: string) => void;
+  /** Forces the error look on every box and shows this text below them. */
+  errorText?: string | null;
+  autoFocus?: boolean;
+  /** How long after appearing the boxes take focus when `autoFocus` is set. */
+  autoFocusDelayMs?: number;
+  keyboardType?: KeyboardTypeOptions;
+  /** Goes to the text field itself, so journeys can type into it. */
+  testID?: string;
+}
+
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+
+/**
+ * One-time-code boxes. A single transparent field lies over the drawn boxes, so that typing,
+ * pasting and the SMS autofill all fill every box at once.
+ */
+export function AppOtpInput({
+  length,
+  value,
+  onChangeText,
+  onCompleted,
+  onChanged,
+  errorText,
+  autoFocus = false,
+  autoFocusDelayMs = 400,
+  keyboardType = 'number-pad',
+  testID,
+}: AppOtpInputProps) {
+  const { isDarkMode, colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const _internalFocusNode = useRef<TextInput>(null);
+  const [isFocused, setFocused] = useState(false);
+  const [focusDelayMs] = useState(autoFocusDelayMs);
+  const [shouldAutoFocus] = useState(autoFocus);
+  const hasError = errorText != null;
+  const diameter = otpBoxDiameter(width, length);
+
+  useEffect(() => {
+    if (!shouldAutoFocus) return;
+    // Cleared on unmount, so a control that is gone never asks for the keyboard.
+    const timer = setTimeout(() => _internalFocusNode.current?.focus(), focusDelayMs);
+    return () => clearTimeout(timer);
+  }, [shouldAutoFocus, focusDelayMs]);
+
+  const onEdit = (raw: string) => {
+    const edit = otpEdit(value, raw, length);
+    if (edit.text === value) return;
+    void AppVibration.impact();
+    onChangeText(edit.text);
+    onChanged?.(edit.text);
+    if (edit.isCompleted) onCompleted?.(edit.text);
+  };
+
+  return (
+    <View>
+      {/* The field covers the whole row, so a tap anywhere on the boxes focuses it. */}
+      <View style={styles.row}>
+        {Array.from({ length }, (_, index) => {
+          const state = otpBoxState({ index, textLength: value.length, length, isFocused, hasError });
+          const look = otpBoxLook(state, isDarkMode, colors);
+          const digit = value[index];
+          return (
+            <View
+              key={index}
+              style={[
+                styles.box,
+                {
+                  width: diameter,
+                  height: diameter,
+                  borderRadius: diameter / 2,
+                  backgroundColor: look.fill,
+                  borderColor: look.borderColor,
+                  borderWidth: look.borderWidth,
+                },
+              ]}
+            >
+              {digit !== undefined ? (
+                // Keyed by the digit so that a new digit scales in again.
+                <OtpDigit key={digit} digit={digit} color={look.digitColor} />
+              ) : state === 'focused' ? (
+                <View style={[styles.cursor, { backgroundColor: look.digitColor }]} />
+              ) : null}
+            </View>
+          );
+        })}
+        <TextInput
+          ref={_internalFocusNode}
+          testID={testID}
+          value={value}
+          onChangeText={onEdit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          maxLength={length}
+          keyboardType={keyboardType}
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          caretHidden
+          style={styles.hiddenField}
+        />
+      </View>
+      {hasError ? (
+        <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14, colors.softError), styles.error]}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function OtpDigit({ digit, color }: { digit: string; color: string }) {
+  const scale = useAnimatedValue(0);
+  useEffect(() => {
+    const animation = Animated.timing(scale, { toValue: 1, duration: 180, easing: easeIn, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [scale]);
+  return <Animated.Text style={[figtree(20, 700, color), { transform: [{ scale }] }]}>{digit}</Animated.Text>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  cursor: { width: 2, height: 24, borderRadius: 6 },
+  // Still laid out and typeable (paste, autofill, browser tests); only the boxes are seen.
+  hiddenField: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
+  error: { marginTop: 4, textAlign: 'center' },
+});
