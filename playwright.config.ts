@@ -45,7 +45,7 @@ export default defineConfig({
     },
     {
       command: `tsx sandbox/src/main.ts --port ${sandboxPort} --control --quiet`,
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
+      url: `http://127.0.0.1:${sandboxPort}/api/v1/banks/names`,
       reuseExistingServer: false,
       stdout: 'ignore',
     },

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export function writeSandboxEnv(file, sandboxPort) {
+export function writeSandboxEnv(file, sandboxPort, timeoutSeconds = 30) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(
     file,
@@ -11,7 +11,7 @@ export function writeSandboxEnv(file, sandboxPort) {
       'ENVIRONMENT=dev',
       `API_BASE_URL_DEV=http://127.0.0.1:${sandboxPort}`,
       'API_VERSION=v1',
-      'API_TIMEOUT_SECONDS=30',
+      `API_TIMEOUT_SECONDS=${timeoutSeconds}`,
       '',
     ].join('\n'),
   );
@@ -19,6 +19,6 @@ export function writeSandboxEnv(file, sandboxPort) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [file, port] = process.argv.slice(2);
-  writeSandboxEnv(file, port);
+  const [file, port, timeoutSeconds] = process.argv.slice(2);
+  writeSandboxEnv(file, port, timeoutSeconds);
 }

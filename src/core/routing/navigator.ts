@@ -52,7 +52,10 @@ export function pushNamed<N extends RouteName>(name: N, ...args: ArgumentsOf<N>)
 }
 
 /** Replaces the current page with the named one. */
-export function pushReplacementNamed<N extends RouteName>(name: N, ...args: ArgumentsOf<N>): Promise<unknown> {
+export function pushReplacementNamed<N extends RouteName>(
+  name: N,
+  ...args: ArgumentsOf<N>
+): Promise<unknown> {
   const page = newPage(name, args[0]);
   navigationRef.dispatch(StackActions.replace(PAGE_SCREEN, page));
   return resultOf(page);

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+import { expectHome, signInWithDeviceChallenge, storedKeys, typePin } from './support/journeys';
+import { demo, Sandbox } from './support/sandbox';
+
+test.beforeEach(async ({ request }) => {
+  await new Sandbox(request).reset();
+});
+
+test('sign-in survives a backend that hangs, drops the connection or fails, and keeps what is stored', async ({
+  page,
+  request,
+}) => {
+  const sandbox = new Sandbox(request);
+  await page.goto('/');
+  await signInWithDeviceChallenge(page, sandbox, demo.amina);
+  await page.clock.install({ time: new Date(Date.now() + 20 * 60_000) });
+  await page.reload();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  const storedBefore = await storedKeys(page);
+
+  const cases = [
+    { kind: 'hang', message: 'Request timed out.' },
+    { kind: 'drop', message: 'No internet connection.' },
+    { kind: 'status', status: 500, message: null },
+  ] as const;
+  for (const fault of cases) {
+    await sandbox.fault('/auth/pin/login', fault.kind, fault.kind === 'status' ? { status: fault.status } : {});
+    await typePin(page, demo.amina.pin);
+    const toast = page.getByTestId('app-toast');
+    await expect(toast).toBeVisible({ timeout: 15_000 });
+    if (fault.message) await expect(toast).toContainText(fault.message);
+    await expect(page.getByTestId('pin-dots')).toHaveAccessibleName('0 of 4');
+    expect(await storedKeys(page)).toEqual(storedBefore);
+  }
+
+  await typePin(page, demo.amina.pin);
+  await expectHome(page);
+});

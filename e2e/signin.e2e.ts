@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+
+import { expectHome, openSignInFromWelcome, signInWithDeviceChallenge, storedKeys, typePin } from './support/journeys';
+import { demo, Sandbox } from './support/sandbox';
+import { snap } from './support/screens';
+
+test.beforeEach(async ({ request }) => {
+  await new Sandbox(request).reset();
+});
+
+test('welcome refuses invalid phones; a new device signs in through the one-time code', async ({ page, request }) => {
+  const sandbox = new Sandbox(request);
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  for (const typed of ['071234567', '+25571234', '7123456789']) {
+    await page.getByTestId('welcome-phone').fill(typed);
+    await page.getByTestId('welcome-continue').click();
+    await expect(page.getByText('Tafadhali weka namba halali ya simu')).toBeVisible();
+  }
+
+  await openSignInFromWelcome(page, demo.amina);
+  await snap(page, 'sign-in-light-sw');
+  await typePin(page, demo.amina.pin);
+  await expect(page.getByTestId('verify-otp-page')).toBeVisible();
+  await expect(page.getByTestId('verify-otp-phone')).toHaveText('+255 *** *** 678');
+  await snap(page, 'verify-otp-light-sw');
+
+  await page.getByTestId('otp-input').fill('000000');
+  await expect(page.getByText('Uthibitishaji umeshindikana.')).toBeVisible();
+  await expect(page.getByTestId('app-toast')).toBeVisible();
+  await snap(page, 'verify-otp-error-light-sw');
+
+  await page.getByTestId('otp-resend').click();
+  await expect(page.getByText('Msimbo umetumwa kwenye simu yako')).toBeVisible();
+  await page.getByTestId('otp-input').fill(await sandbox.lastCode(demo.amina.msisdn));
+  await expectHome(page);
+  expect(await storedKeys(page)).toEqual(
+    expect.arrayContaining(['access_token', 'auth_phone', 'auth_pin_encrypted', 'refresh_token']),
+  );
+});
+
+test('a stored session reopens home; an expired one asks for the PIN, with no code on a trusted device', async ({
+  page,
+  request,
+}) => {
+  const sandbox = new Sandbox(request);
+  await page.goto('/');
+  await signInWithDeviceChallenge(page, sandbox, demo.amina);
+
+  await page.reload();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expectHome(page);
+
+  // Twenty minutes later the stored access token has expired.
+  await page.clock.install({ time: new Date(Date.now() + 20 * 60_000) });
+  await page.reload();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  expect(await storedKeys(page)).not.toContain('access_token');
+  await typePin(page, demo.amina.pin);
+  await expectHome(page);
+  const verifications = (await sandbox.requests()).filter((entry) => entry.path === '/auth/otp/verify');
+  expect(verifications).toHaveLength(1);
+});

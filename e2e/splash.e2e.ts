@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+
+import { snap } from './support/screens';
+
+test('a first start shows the splash in Swahili and the light theme', async ({ page }) => {
+  // The splash leaves after two seconds; a controlled clock holds it while the wordmark settles.
+  await page.clock.install();
+  await page.goto('/');
+  const splash = page.getByTestId('splash-page');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCSS('background-color', 'rgb(246, 246, 248)');
+  await expect(page.getByText('Huduma bora za kifedha kwa wote')).toBeVisible();
+  await expect(page.getByTestId('zuvora-logo-settled')).not.toBeAttached();
+  await page.clock.runFor(1950);
+  await expect(page.getByTestId('zuvora-logo-settled')).toBeAttached();
+  await snap(page, 'splash-light-sw');
+});

@@ -1,0 +1,43 @@
+import { type APIRequestContext, expect } from '@playwright/test';
+
+const sandboxUrl = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4110}`;
+
+/** The sandbox's control endpoints, as the journeys use them. */
+export class Sandbox {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async control(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<unknown> {
+    const response = await this.request.fetch(`${sandboxUrl}/__sandbox/${path}`, { method, data });
+    expect(response.ok(), `${method} ${path}`).toBeTruthy();
+    return response.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.control('POST', 'reset');
+  }
+
+  async lastCode(msisdn: string): Promise<string> {
+    const reply = (await this.control('GET', `otp?msisdn=${msisdn}`)) as { code: string };
+    return reply.code;
+  }
+
+  /** Makes the next `count` requests to `path` fail in the given way. */
+  fault(path: string, kind: 'status' | 'malformed' | 'drop' | 'hang', options: { count?: number; status?: number } = {}) {
+    return this.control('POST', 'faults', { path, kind, ...options });
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.control('DELETE', 'faults');
+  }
+
+  async requests(): Promise<{ method: string; path: string; status: number | null }[]> {
+    const reply = (await this.control('GET', 'requests')) as { requests: { method: string; path: string; status: number | null }[] };
+    return reply.requests;
+  }
+}
+
+export const demo = {
+  amina: { phone: '0712345678', msisdn: '255712345678', pin: '1234' },
+  juma: { phone: '0754000111', msisdn: '255754000111', pin: '4321' },
+  inviteCode: 'ZUVORA-NEWBIE',
+};
