@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -57,7 +58,7 @@ export function AppOtpInput({
 }: AppOtpInputProps) {
   const { isDarkMode, colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const _internalFocusNode = useRef<TextInput>(null);
+  const _internalFocusNode = useRef<TextInputInstance>(null);
   const [isFocused, setFocused] = useState(false);
   const [focusDelayMs] = useState(autoFocusDelayMs);
   const [shouldAutoFocus] = useState(autoFocus);
