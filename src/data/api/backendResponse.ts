@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../core/utils/json';
+import { isJsonObject, type JsonObject, textForm } from '../../core/utils/json';
 
 import { ValidationException, validationUserMessage } from './apiExceptions';
 import { type ValidationErrorItem } from './validationErrorItem';
@@ -17,11 +17,6 @@ function _readEnvelope(body: unknown): JsonObject | null {
   } catch {
     return null;
   }
-}
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
 function statusOf(envelope: JsonObject): string {

@@ -1,4 +1,4 @@
-import { asRecord, textForm } from './jsonReaders';
+import { asJsonObject, textForm } from '../../core/utils/json';
 
 export interface LoginResult {
   accessToken: string;
@@ -86,7 +86,7 @@ export class InviteByCodeResult {
     this.status = optionalText(pick(map, 'status'));
     this.maxUses = optionalInteger(pick(map, 'maxUses', 'max_uses'));
     this.uses = optionalInteger(pick(map, 'uses'));
-    const prefill = asRecord(map.prefill);
+    const prefill = asJsonObject(map.prefill);
     this.prefill = prefill ? InvitePrefill.fromMap(prefill) : InvitePrefill.empty;
     this.createdAt = optionalText(pick(map, 'createdAt', 'created_at'));
     this.updatedAt = optionalText(pick(map, 'updatedAt', 'updated_at'));

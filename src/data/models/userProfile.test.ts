@@ -2,13 +2,20 @@ import { UserProfile } from './userProfile';
 
 describe('UserProfile.fromMap', () => {
   it('falls back to the kyc map for a blank session id', () => {
-    const profile = UserProfile.fromMap({ kycSessionId: '   ', kyc: { sessionId: 'S1', status: 'IN_PROGRESS' } });
+    const profile = UserProfile.fromMap({
+      kycSessionId: '   ',
+      kyc: { sessionId: 'S1', status: 'IN_PROGRESS' },
+    });
     expect(profile.kycSessionId).toBe('S1');
     expect(profile.kycSessionStatus).toBe('IN_PROGRESS');
   });
 
   it.each([
-    ['lower-case incomplete status with a session', { status: 'profile_incomplete', kycSessionId: 'K1' }, true],
+    [
+      'lower-case incomplete status with a session',
+      { status: 'profile_incomplete', kycSessionId: 'K1' },
+      true,
+    ],
     ['incomplete status without a session', { status: 'PROFILE_INCOMPLETE' }, false],
     ['session with another status', { status: 'ACTIVE', kycSessionId: 'K1' }, false],
     ['kyc map that is not a map', { status: 'PROFILE_INCOMPLETE', kyc: 'K1' }, false],

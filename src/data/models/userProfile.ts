@@ -1,4 +1,6 @@
-import { asRecord, readTrimmedText, textForm } from './jsonReaders';
+import { asJsonObject, textForm } from '../../core/utils/json';
+
+import { readTrimmedText } from './jsonReaders';
 
 const DETAIL_KEYS = [
   'firstName',
@@ -109,8 +111,8 @@ export class UserProfile implements ProfileFields {
   static readonly empty = new UserProfile();
 
   static fromMap(map: Record<string, unknown>): UserProfile {
-    const kyc = asRecord(map.kyc) ?? {};
-    const details = asRecord(map.profile);
+    const kyc = asJsonObject(map.kyc) ?? {};
+    const details = asJsonObject(map.profile);
     return new UserProfile({
       userId: readTrimmedText(map.userId),
       customerId: readTrimmedText(map.customerId),
@@ -120,7 +122,9 @@ export class UserProfile implements ProfileFields {
         firstText(map, ['kycSessionStatus', 'kycStatus', 'questionnaireStatus']) ??
         firstText(kyc, ['status', 'sessionStatus', 'kycSessionStatus', 'questionnaireStatus']),
       profile: details ? UserProfileDetails.fromMap(details) : new UserProfileDetails(),
-      missingFields: Array.isArray(map.missingFields) ? map.missingFields.map((field) => textForm(field)) : [],
+      missingFields: Array.isArray(map.missingFields)
+        ? map.missingFields.map((field) => textForm(field))
+        : [],
       status: readTrimmedText(map.status) ?? '',
     });
   }

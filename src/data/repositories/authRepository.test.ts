@@ -47,9 +47,9 @@ describe('AuthRepository.login', () => {
       { accessToken: 'a3', refreshToken: null, userId: null },
     ],
   ])('reads %s', async (_name, reply, expected) => {
-    await expect(repositoryWith(new FakeBackendClient().reply(reply)).login('0712345678', '1234')).resolves.toEqual(
-      expected,
-    );
+    await expect(
+      repositoryWith(new FakeBackendClient().reply(reply)).login('0712345678', '1234'),
+    ).resolves.toEqual(expected);
   });
 
   it.each([
@@ -67,7 +67,9 @@ describe('AuthRepository.login', () => {
       errors: [{ field: 'device', reason: 'OTP_REQUIRED', details: 'otpRef=ab-12' }],
     };
     const login = repositoryWith(new FakeBackendClient().reply(reply)).login('0712345678', '1234');
-    await expect(login).rejects.toMatchObject({ errors: [{ reason: 'OTP_REQUIRED', details: 'otpRef=ab-12' }] });
+    await expect(login).rejects.toMatchObject({
+      errors: [{ reason: 'OTP_REQUIRED', details: 'otpRef=ab-12' }],
+    });
   });
 });
 
@@ -76,7 +78,12 @@ describe('AuthRepository.verifyOtp', () => {
     ['verified without tokens', { status: 'SUCCESS', data: { verified: true } }, true, false],
     ['no status, data with a token', { data: { accessToken: 'a' } }, true, true],
     ['success false without tokens', { status: 'SUCCESS', data: { success: false } }, false, false],
-    ['snake tokens with success', { status: 'success', data: { success: true, access_token: 'a' } }, true, true],
+    [
+      'snake tokens with success',
+      { status: 'success', data: { success: true, access_token: 'a' } },
+      true,
+      true,
+    ],
     ['nothing usable', 'not json', false, false],
   ])('%s', async (_name, reply, success, hasTokens) => {
     const result = await repositoryWith(new FakeBackendClient().reply(reply)).verifyOtp('ref', '123456');
@@ -87,7 +94,10 @@ describe('AuthRepository.verifyOtp', () => {
 
 describe('AuthRepository other calls', () => {
   it('sends an invite code percent-encoded in one path segment', async () => {
-    const client = new FakeBackendClient().reply({ status: 'SUCCESS', data: { inviteCode: 'a/b c', inviteToken: 7 } });
+    const client = new FakeBackendClient().reply({
+      status: 'SUCCESS',
+      data: { inviteCode: 'a/b c', inviteToken: 7 },
+    });
     const invite = await repositoryWith(client).getInviteByCode('a/b c');
     expect(client.requests[0]?.path).toBe('/invites/code/a%2Fb%20c');
     expect(invite.inviteToken).toBe('7');
@@ -123,7 +133,9 @@ describe('AuthRepository other calls', () => {
     };
     await repository.registerOnboarding(registration);
     await repository.registerOnboarding({ ...registration, profilePhotoPath: '/missing.jpg' });
-    const [withPhoto, withoutPhoto] = client.requests.map((request) => request.body as Record<string, unknown>);
+    const [withPhoto, withoutPhoto] = client.requests.map(
+      (request) => request.body as Record<string, unknown>,
+    );
     expect(Object.keys(withPhoto ?? {})).toEqual([
       'inviteCode',
       'inviteToken',
@@ -135,7 +147,11 @@ describe('AuthRepository other calls', () => {
       'applicantAppInstanceId',
       'profile',
     ]);
-    expect(withPhoto?.profile).toMatchObject({ phone: '255765432100', walletMsisdn: '255765432100', profilePhoto: 'AQID' });
+    expect(withPhoto?.profile).toMatchObject({
+      phone: '255765432100',
+      walletMsisdn: '255765432100',
+      profilePhoto: 'AQID',
+    });
     expect(withoutPhoto?.profile).not.toHaveProperty('profilePhoto');
   });
 

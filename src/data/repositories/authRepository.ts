@@ -1,6 +1,7 @@
 import { localFiles } from '../../core/platform/localFiles';
 import { type AuthSecureStorage } from '../../core/storage/authSecureStorage';
 import { encodeBase64 } from '../../core/utils/base64';
+import { asJsonObject } from '../../core/utils/json';
 import { DeviceUtils } from '../../core/utils/deviceUtils';
 import { type BackendClient } from '../api/apiClient';
 import { ValidationException } from '../api/apiExceptions';
@@ -12,7 +13,6 @@ import {
   type SendOtpResult,
   VerifyOtpResult,
 } from '../models/authResults';
-import { asRecord } from '../models/jsonReaders';
 
 export type OtpPurpose = 'PHONE_VERIFICATION' | 'DEVICE_CHALLENGE';
 
@@ -47,7 +47,7 @@ export function _toE164(phone: string): string {
 /** The success data, else the whole body when it is an object; the operation's message when neither. */
 function payloadOf(body: unknown, missingMessage: string): Record<string, unknown> {
   BackendResponse.throwIfBackendError(body);
-  const payload = BackendResponse.getSuccessData(body) ?? asRecord(body);
+  const payload = BackendResponse.getSuccessData(body) ?? asJsonObject(body);
   if (!payload) throw new ValidationException(missingMessage);
   return payload;
 }
@@ -97,11 +97,11 @@ export class AuthRepository {
     const { msisdn, deviceId, appInstanceId } = await this.deviceFields(phone);
     const response = await this.apiClient.post(Endpoints.pinLogin, { msisdn, pin, deviceId, appInstanceId });
     const payload = payloadOf(response.data, 'No response from login');
-    const nested = asRecord(payload.data);
+    const nested = asJsonObject(payload.data);
     const accessToken =
       firstString(payload, ACCESS_TOKEN_KEYS) ?? (nested ? firstString(nested, ACCESS_TOKEN_KEYS) : null);
     if (!accessToken) throw new ValidationException('Missing access token in login response');
-    const user = asRecord(payload.user);
+    const user = asJsonObject(payload.user);
     const userId = user ? (user.userId ?? user.user_id) : undefined;
     return {
       accessToken,
@@ -112,7 +112,12 @@ export class AuthRepository {
 
   async sendOtp(phone: string, purpose: OtpPurpose): Promise<SendOtpResult> {
     const { msisdn, deviceId, appInstanceId } = await this.deviceFields(phone);
-    const response = await this.apiClient.post(Endpoints.otpSend, { msisdn, deviceId, appInstanceId, purpose });
+    const response = await this.apiClient.post(Endpoints.otpSend, {
+      msisdn,
+      deviceId,
+      appInstanceId,
+      purpose,
+    });
     const payload = payloadOf(response.data, 'No response from send OTP');
     const otpRef = firstString(payload, ['otpRef']) ?? firstString(payload, ['otp_ref']);
     if (!otpRef) throw new ValidationException('Missing otpRef in send OTP response');
@@ -126,7 +131,7 @@ export class AuthRepository {
     const data = BackendResponse.getSuccessData(body);
     const fromData = data ? verifiedResult(data) : null;
     if (fromData) return fromData;
-    const nested = asRecord(asRecord(body)?.data);
+    const nested = asJsonObject(asJsonObject(body)?.data);
     if (nested) return verifiedResult(nested) ?? new VerifyOtpResult(false);
     return new VerifyOtpResult(false);
   }
