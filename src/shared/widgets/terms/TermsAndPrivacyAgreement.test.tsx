@@ -29,10 +29,10 @@ describe('TermsAndPrivacyAgreement', () => {
   });
 
   it.each([
-    [AppLanguage.english, ['Terms of Service', 'Privacy Policy', 'Zuvora Vovedud Ltd']],
-    [AppLanguage.swahili, ['Masharti ya Huduma', 'Sera ya Faragha', 'Zuvora Vovedud Ltd']],
-  ])('every link opens the company web site in %o', async (language, links) => {
-    await renderTerms({}, language);
+    ['en', ['Terms of Service', 'Privacy Policy', 'Zuvora Vovedud Ltd']],
+    ['sw', ['Masharti ya Huduma', 'Sera ya Faragha', 'Zuvora Vovedud Ltd']],
+  ])('every link opens the company web site in %s', async (code, links) => {
+    await renderTerms({}, AppLanguage.fromCode(code));
     for (const text of links) await fireEvent.press(screen.getByText(text));
     await act(async () => {});
     expect(testPlatform().inAppBrowser.opened).toEqual(Array(3).fill('https://www.zuvorapay.example'));
