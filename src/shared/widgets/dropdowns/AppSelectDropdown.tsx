@@ -1,0 +1,184 @@
+import { ChevronDown } from 'lucide-react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
+
+import { withAlpha } from '../../../core/theme/appColors';
+import { AppTextStyles } from '../../../core/theme/appTextStyles';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { Curves, useNativeDriver } from '../animations/curves';
+import { useAnimatedValue } from '../animations/useAnimatedValue';
+
+import { type AnchorFrame, dropdownMenuFrame } from './dropdownMenuFrame';
+
+export interface AppSelectOption {
+  /** The key reported to `onChanged`. */
+  value: string;
+  /** The text shown. */
+  label: string;
+}
+
+export interface AppSelectDropdownProps {
+  options: readonly AppSelectOption[];
+  /** The selected option's value; null shows the hint. */
+  value: string | null;
+  hint: string;
+  label?: string;
+  leadingIcon?: ReactNode;
+  /** Called with the chosen option's value, never with null. */
+  onChanged: (value: string) => void;
+  /** While false the button is disabled and nothing fires. */
+  enabled?: boolean;
+  /** Goes to the button; each option gets `${testID}-option-${value}`. */
+  testID?: string;
+}
+
+/** A dropdown select: a button that opens a menu of options just below itself. */
+export function AppSelectDropdown({
+  options,
+  value,
+  hint,
+  label,
+  leadingIcon,
+  onChanged,
+  enabled = true,
+  testID,
+}: AppSelectDropdownProps) {
+  const { isDarkMode, colors } = useAppTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  const button = useRef<ViewInstance>(null);
+  const [anchor, setAnchor] = useState<AnchorFrame | null>(null);
+  const _animationController = useAnimatedValue(0);
+  const _rotationAnimation = _animationController.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '180deg'],
+  });
+  const isOpen = anchor !== null;
+  const selected = value === null ? undefined : options.find((option) => option.value === value);
+
+  useEffect(() => {
+    // Forward while opening, in reverse while closing: half a turn and back.
+    const animation = Animated.timing(_animationController, {
+      toValue: isOpen ? 1 : 0,
+      duration: 200,
+      easing: Curves.easeInOut,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isOpen, _animationController]);
+
+  const open = () => {
+    button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const close = () => setAnchor(null);
+  const choose = (option: AppSelectOption) => {
+    close();
+    if (enabled) onChanged(option.value);
+  };
+
+  const menu = anchor ? dropdownMenuFrame(anchor, windowHeight) : null;
+  const shadow = `0px 2px 8px 0px ${colors.shadowSoft}`;
+
+  return (
+    <View>
+      {label ? (
+        <Text style={[AppTextStyles.labelTextStyle(isDarkMode, 14), styles.label]}>{label}</Text>
+      ) : null}
+      <Pressable
+        ref={button}
+        testID={testID}
+        onPress={open}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled, expanded: isOpen }}
+        style={[
+          styles.button,
+          { backgroundColor: colors.surface, borderColor: colors.borderSubtle, boxShadow: shadow },
+          leadingIcon ? null : styles.indented,
+        ]}
+      >
+        {leadingIcon ? <View style={styles.leading}>{leadingIcon}</View> : null}
+        <Text
+          numberOfLines={1}
+          style={[
+            AppTextStyles.selectDropdownTextStyle(selected ? colors.mainText : colors.mutedText, 16),
+            styles.value,
+          ]}
+        >
+          {selected ? selected.label : hint}
+        </Text>
+        <Animated.View
+          style={[
+            styles.chevron,
+            { backgroundColor: withAlpha(colors.mutedText, 30), transform: [{ rotate: _rotationAnimation }] },
+          ]}
+        >
+          <ChevronDown size={16} color={colors.mainText} />
+        </Animated.View>
+      </Pressable>
+      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+        {menu ? (
+          <View
+            style={[
+              styles.menu,
+              {
+                top: menu.top,
+                left: menu.left,
+                width: menu.width,
+                maxHeight: menu.maxHeight,
+                backgroundColor: colors.surfaceRaised,
+                boxShadow: shadow,
+              },
+            ]}
+          >
+            <ScrollView bounces={false}>
+              {options.map((option, index) => (
+                <Pressable
+                  key={option.value}
+                  testID={testID ? `${testID}-option-${option.value}` : undefined}
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(option)}
+                  style={[
+                    styles.option,
+                    index > 0 ? { borderTopWidth: 0.5, borderTopColor: colors.borderSubtle } : null,
+                  ]}
+                >
+                  <Text style={AppTextStyles.bodyStyle(isDarkMode, 14)}>{option.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 8 },
+  button: {
+    height: 50,
+    borderWidth: 2,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  indented: { paddingLeft: 14, paddingRight: 14 },
+  leading: { marginRight: 14 },
+  value: { flex: 1 },
+  chevron: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute', borderRadius: 16, overflow: 'hidden' },
+  option: { paddingHorizontal: 14, paddingVertical: 12 },
+});
