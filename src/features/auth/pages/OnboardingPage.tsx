@@ -1,0 +1,110 @@
+import { useStore } from 'jotai';
+import { ArrowRight, BadgeCheck, Link, type LucideIcon, ShieldCheck, Zap } from 'lucide-react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useText } from '../../../core/localization/useText';
+import { pushReplacementNamed } from '../../../core/routing/navigator';
+import { brandBlue, withAlpha } from '../../../core/theme/appColors';
+import { AppTextStyles } from '../../../core/theme/appTextStyles';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useMounted } from '../../../core/utils/useMounted';
+import { userMessageFromApiException } from '../../../data/api/apiExceptions';
+import { type InviteByCodeResult } from '../../../data/models/authResults';
+import { AppButton } from '../../../shared/widgets/buttons/AppButton';
+import { AppInput } from '../../../shared/widgets/inputs/AppInput';
+import { TermsAndPrivacyAgreement } from '../../../shared/widgets/terms/TermsAndPrivacyAgreement';
+import { AppToast } from '../../../shared/widgets/toast/AppToast';
+import { authRepositoryProvider, verifiedInviteProvider } from '../providers/authProviders';
+import { _extractInviteToken } from '../utils/extractInviteToken';
+import { EntryFrame } from '../widgets/EntryFrame';
+
+const FEATURES: readonly { icon: LucideIcon; english: string; swahili: string }[] = [
+  { icon: ShieldCheck, english: 'SECURE DATA', swahili: 'TAARIFA SALAMA' },
+  { icon: BadgeCheck, english: 'BOT REGULATED', swahili: 'INADHIBITIWA NA BOT' },
+  { icon: Zap, english: 'INSTANT APPROVAL', swahili: 'IDHINI YA HARAKA' },
+];
+
+/** Joining is by invitation only: the code or link is verified and kept for registration. */
+export function OnboardingPage() {
+  const t = useText();
+  const { isDarkMode, colors } = useAppTheme();
+  const store = useStore();
+  const isMounted = useMounted();
+  const [invitation, setInvitation] = useState('');
+  const [isLoading, setLoading] = useState(false);
+
+  const _onGetStarted = async () => {
+    const token = _extractInviteToken(invitation);
+    if (token === '') {
+      AppToast.show(
+        t('Please enter an invitation code or link', 'Tafadhali weka msimbo au kiungo cha mwaliko'),
+        'warning',
+      );
+      return;
+    }
+    setLoading(true);
+    let invite: InviteByCodeResult;
+    try {
+      invite = await store.get(authRepositoryProvider).getInviteByCode(token);
+    } catch (error) {
+      if (!isMounted()) return;
+      setLoading(false);
+      AppToast.show(userMessageFromApiException(error), 'error');
+      return;
+    }
+    if (!isMounted()) return;
+    setLoading(false);
+    store.set(verifiedInviteProvider, { payload: invite.toJson(), token: invite.inviteToken });
+    void pushReplacementNamed('/register');
+  };
+
+  return (
+    <EntryFrame showBackButton testID="onboarding-page">
+      <AppInput
+        value={invitation}
+        onChangeText={setInvitation}
+        label={t('JOIN VIA INVITATION', 'JIUNGE KWA MWALIKO')}
+        hintText={t('Enter Invitation Code or Link', 'Weka Msimbo au Kiungo cha Mwaliko')}
+        prefixIcon={<Link size={20} color={colors.mutedText} />}
+        testID="onboarding-invite"
+      />
+      <View style={styles.features}>
+        {FEATURES.map(({ icon: Icon, english, swahili }) => (
+          <View key={english} style={styles.feature}>
+            <View style={styles.featureBadge}>
+              <Icon size={22} color={brandBlue} />
+            </View>
+            <Text style={[AppTextStyles.bodyStyle(isDarkMode, 10), styles.caption]}>
+              {t(english, swahili)}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <AppButton
+        text={t('Get Started', 'Anza Sasa')}
+        trailingIcon={<ArrowRight size={20} color="#FFFFFF" />}
+        isLoading={isLoading}
+        onPressed={() => void _onGetStarted()}
+        testID="onboarding-get-started"
+      />
+      <TermsAndPrivacyAgreement padding={{ left: 8, right: 8, top: 8, bottom: 8 }} />
+    </EntryFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  features: { flexDirection: 'row', gap: 8 },
+  feature: { flex: 1, alignItems: 'center' },
+  featureBadge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: withAlpha(brandBlue, 20),
+    backgroundColor: withAlpha(brandBlue, 10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { marginTop: 8, textAlign: 'center' },
+});

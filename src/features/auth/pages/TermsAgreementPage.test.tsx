@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { testPlatform } from '../../../core/platform/testing/installTestPlatform';
+import { pushReplacementNamed } from '../../../core/routing/navigator';
+import { AppToast } from '../../../shared/widgets/toast/AppToast';
+import { renderAuthPage } from '../widgets/testing/renderAuthPage';
+
+import { TermsAgreementPage } from './TermsAgreementPage';
+
+jest.mock('../../../core/routing/navigator', () => ({
+  pushNamed: jest.fn(() => Promise.resolve()),
+  pushReplacementNamed: jest.fn(() => Promise.resolve()),
+  pop: jest.fn(),
+}));
+
+const TERMS_URL = 'https://www.zuvorapay.example';
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+describe('TermsAgreementPage', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(async () => {
+    jest.mocked(pushReplacementNamed).mockClear();
+    toast = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+    await renderAuthPage(<TermsAgreementPage />);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('does nothing on Accept and Continue before preview and tick', async () => {
+    await press('terms-continue');
+    expect(pushReplacementNamed).not.toHaveBeenCalled();
+  });
+
+  it('opens the terms, then continues to the registration steps once ticked', async () => {
+    await press('terms-preview');
+    expect(testPlatform().inAppBrowser.opened).toEqual([TERMS_URL]);
+    await press('terms-accept-checkbox');
+    await press('terms-continue');
+    expect(pushReplacementNamed).toHaveBeenCalledWith('/register/steps');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('warns and stays unticked when ticked before the preview', async () => {
+    await press('terms-accept-checkbox');
+    expect(toast).toHaveBeenCalledWith('Tafadhali hakiki masharti kabla ya kukubali.', 'warning');
+    await press('terms-preview');
+    await press('terms-continue');
+    expect(pushReplacementNamed).not.toHaveBeenCalled();
+  });
+
+  it('lets the box be unticked again', async () => {
+    await press('terms-preview');
+    await press('terms-accept-checkbox');
+    await press('terms-accept-checkbox');
+    await press('terms-continue');
+    expect(pushReplacementNamed).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('counts a preview whose browser failed to open', async () => {
+    testPlatform().inAppBrowser.failure = new Error('no browser');
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await press('terms-preview');
+    expect(toast).toHaveBeenCalledWith('Failed to open the link', 'error');
+    await press('terms-accept-checkbox');
+    await press('terms-continue');
+    expect(pushReplacementNamed).toHaveBeenCalledWith('/register/steps');
+  });
+});

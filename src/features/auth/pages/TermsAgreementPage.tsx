@@ -1,0 +1,153 @@
+import { Check, Eye, FileText, type LucideIcon } from 'lucide-react-native';
+import { type ReactNode, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppEnvironment } from '../../../core/config/appEnvironment';
+import { useText } from '../../../core/localization/useText';
+import { pushReplacementNamed } from '../../../core/routing/navigator';
+import { brandBlue, paletteFor, withAlpha } from '../../../core/theme/appColors';
+import { AppTextStyles } from '../../../core/theme/appTextStyles';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { UrlLauncherHelper } from '../../../core/utils/urlLauncherHelper';
+import { useMounted } from '../../../core/utils/useMounted';
+import { AppBarCustom } from '../../../shared/widgets/app-bar/AppBarCustom';
+import { AppButton } from '../../../shared/widgets/buttons/AppButton';
+import { TermsAndPrivacyAgreement } from '../../../shared/widgets/terms/TermsAndPrivacyAgreement';
+import { AppToast } from '../../../shared/widgets/toast/AppToast';
+
+/** Registration starts only after the terms were opened and accepted. */
+export function TermsAgreementPage() {
+  const t = useText();
+  const { isDarkMode, colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
+  const [isPreviewed, setPreviewed] = useState(false);
+  const [isAccepted, setAccepted] = useState(false);
+  const termsUrl = AppEnvironment.companyWebsiteUrl;
+  const canContinue = isPreviewed && isAccepted;
+
+  const _onPreview = async () => {
+    // A browser that failed to open reports itself and still counts as previewed.
+    await UrlLauncherHelper.openInAppBrowser(termsUrl, isMounted);
+    if (!isMounted()) return;
+    setPreviewed(true);
+  };
+
+  const _onAcceptedChanged = (value: boolean) => {
+    if (!value || isPreviewed) {
+      setAccepted(value);
+      return;
+    }
+    AppToast.show(
+      t('Please preview the terms before accepting.', 'Tafadhali hakiki masharti kabla ya kukubali.'),
+      'warning',
+    );
+  };
+
+  const _onAcceptAndContinue = () => {
+    if (canContinue) void pushReplacementNamed('/register/steps');
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="terms-page">
+      <AppBarCustom
+        title={t('Terms of Service', 'Masharti ya Huduma')}
+        showBackButton
+        centerTitle
+        transparent
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.badge}>
+          <FileText size={24} color={brandBlue} />
+        </View>
+        <Text style={[AppTextStyles.headingStyle(isDarkMode, 20), styles.centred]}>
+          {t('Review Terms of Service', 'Kagua Masharti ya Huduma')}
+        </Text>
+        <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14, colors.mutedText), styles.centred]}>
+          {t(
+            'Please preview our Terms of Service before proceeding with your registration.',
+            'Tafadhali hakiki Masharti ya Huduma kabla ya kuendelea na usajili wako.',
+          )}
+        </Text>
+        <_SectionHeading
+          icon={Eye}
+          text={t('TERMS OF SERVICE PREVIEW', 'MUHTASARI WA MASHARTI YA HUDUMA')}
+          isDarkMode={isDarkMode}
+        />
+        <_ContentBox isDarkMode={isDarkMode}>
+          <Text style={AppTextStyles.subtitleStyle(isDarkMode, 16)}>{termsUrl}</Text>
+          <Text style={AppTextStyles.bodyStyle(isDarkMode, 14)}>
+            {t(
+              'Tap the button below to preview the Terms of Service webpage.',
+              'Bonyeza kitufe hapa chini kuhakiki ukurasa wa Masharti ya Huduma.',
+            )}
+          </Text>
+          <AppButton
+            text={t('Preview Terms of Service', 'Hakiki Masharti ya Huduma')}
+            isOutlined
+            borderColor={brandBlue}
+            textColor={brandBlue}
+            onPressed={() => void _onPreview()}
+            testID="terms-preview"
+          />
+        </_ContentBox>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+        <TermsAndPrivacyAgreement
+          showCheckbox
+          isChecked={isAccepted}
+          onChanged={_onAcceptedChanged}
+          testID="terms-accept-checkbox"
+        />
+        <AppButton
+          text={t('Accept and Continue', 'Kubali na Endelea')}
+          // The check is white only in the enabled look; dimmed it takes the label's colour.
+          leading={<Check size={20} color={canContinue ? '#FFFFFF' : isDarkMode ? '#111B21' : '#F1F1F1'} />}
+          onPressed={_onAcceptAndContinue}
+          style={canContinue ? null : styles.dimmed}
+          testID="terms-continue"
+        />
+      </View>
+    </View>
+  );
+}
+
+interface SectionHeadingProps {
+  icon: LucideIcon;
+  text: string;
+  isDarkMode: boolean;
+}
+
+function _SectionHeading({ icon: Icon, text, isDarkMode }: SectionHeadingProps) {
+  const color = paletteFor(isDarkMode).mutedText;
+  return (
+    <View style={styles.sectionHeading}>
+      <Icon size={16} color={color} />
+      <Text style={AppTextStyles.subtitleStyle(isDarkMode, 12, color)}>{text}</Text>
+    </View>
+  );
+}
+
+function _ContentBox({ children, isDarkMode }: { children: ReactNode; isDarkMode: boolean }) {
+  return (
+    <View style={[styles.contentBox, { backgroundColor: isDarkMode ? '#202C33' : '#F1F1F1' }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 16, alignItems: 'center' },
+  badge: {
+    padding: 24,
+    borderRadius: 999,
+    backgroundColor: withAlpha(brandBlue, 20),
+  },
+  centred: { textAlign: 'center' },
+  sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch', marginTop: 8 },
+  contentBox: { alignSelf: 'stretch', borderRadius: 12, padding: 24, gap: 16 },
+  footer: { paddingHorizontal: 16, paddingTop: 8, gap: 16 },
+  dimmed: { opacity: 0.5 },
+});
