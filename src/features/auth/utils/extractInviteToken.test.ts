@@ -8,7 +8,11 @@ const CASES: readonly [description: string, typed: string, expected: string][] =
   ['inviteCode before token', 'https://zuvora.example/join?token=TOK1&inviteCode=CODE1', 'CODE1'],
   ['token without inviteCode', 'https://zuvora.example/join?token=TOK1', 'TOK1'],
   ['invite_token, trimmed', 'https://zuvora.example/join?invite_token=%20TOK2%20', 'TOK2'],
-  ['a blank inviteCode falls back to the path', 'https://zuvora.example/invite/PATH42?inviteCode=%20', 'PATH42'],
+  [
+    'a blank inviteCode falls back to the path',
+    'https://zuvora.example/invite/PATH42?inviteCode=%20',
+    'PATH42',
+  ],
   [
     'a blank inviteCode is not passed over for token',
     'https://zuvora.example/invite/PATH42?inviteCode=&token=TOK1',
