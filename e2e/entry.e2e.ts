@@ -7,7 +7,9 @@ test.beforeEach(async ({ request }) => {
   await new Sandbox(request).reset();
 });
 
-test('a first start goes to welcome in Swahili; language and theme switch and survive a reload', async ({ page }) => {
+test('a first start goes to welcome in Swahili; language and theme switch and survive a reload', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page.getByText('Una akaunti? Weka namba yako ya simu kuendelea.')).toBeVisible();
@@ -22,13 +24,13 @@ test('a first start goes to welcome in Swahili; language and theme switch and su
   await expect(page.getByText('Access Smart Loans')).toBeVisible();
 
   await page.getByTestId('theme-toggle').click();
-  await expect(page.getByTestId('welcome-panel')).toHaveCSS('background-color', 'rgb(17, 27, 33)');
+  await expect(page.getByTestId('welcome-page-panel')).toHaveCSS('background-color', 'rgb(17, 27, 33)');
   await snap(page, 'welcome-dark-en');
 
   await page.reload();
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page.getByText('Have an account? Enter your phone number to continue.')).toBeVisible();
-  await expect(page.getByTestId('welcome-panel')).toHaveCSS('background-color', 'rgb(17, 27, 33)');
+  await expect(page.getByTestId('welcome-page-panel')).toHaveCSS('background-color', 'rgb(17, 27, 33)');
 });
 
 test('closing the language sheet without "Continue" keeps the language', async ({ page }) => {

@@ -25,7 +25,11 @@ test('sign-in survives a backend that hangs, drops the connection or fails, and 
     { kind: 'status', status: 500, message: null },
   ] as const;
   for (const fault of cases) {
-    await sandbox.fault('/auth/pin/login', fault.kind, fault.kind === 'status' ? { status: fault.status } : {});
+    await sandbox.fault(
+      '/auth/pin/login',
+      fault.kind,
+      fault.kind === 'status' ? { status: fault.status } : {},
+    );
     await typePin(page, demo.amina.pin);
     const toast = page.getByTestId('app-toast');
     await expect(toast).toBeVisible({ timeout: 15_000 });

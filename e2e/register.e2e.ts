@@ -16,7 +16,9 @@ test('an invitation link leads through the terms to the registration steps', asy
   await page.getByTestId('onboarding-get-started').click();
   await expect(page.getByText('Tafadhali weka msimbo au kiungo cha mwaliko')).toBeVisible();
 
-  await page.getByTestId('onboarding-invite').fill(`https://zuvorapay.example/join?inviteCode=${demo.inviteCode}&token=other`);
+  await page
+    .getByTestId('onboarding-invite')
+    .fill(`https://zuvorapay.example/join?inviteCode=${demo.inviteCode}&token=other`);
   await page.getByTestId('onboarding-get-started').click();
   await expect(page.getByTestId('terms-page')).toBeVisible();
   await snap(page, 'terms-light-sw');

@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { expectHome, openSignInFromWelcome, signInWithDeviceChallenge, storedKeys, typePin } from './support/journeys';
+import {
+  expectHome,
+  openSignInFromWelcome,
+  signInWithDeviceChallenge,
+  storedKeys,
+  typePin,
+} from './support/journeys';
 import { demo, Sandbox } from './support/sandbox';
 import { snap } from './support/screens';
 
@@ -8,7 +14,10 @@ test.beforeEach(async ({ request }) => {
   await new Sandbox(request).reset();
 });
 
-test('welcome refuses invalid phones; a new device signs in through the one-time code', async ({ page, request }) => {
+test('welcome refuses invalid phones; a new device signs in through the one-time code', async ({
+  page,
+  request,
+}) => {
   const sandbox = new Sandbox(request);
   await page.goto('/');
   await expect(page.getByTestId('welcome-page')).toBeVisible();

@@ -4,7 +4,9 @@ import { snap } from './support/screens';
 
 test('a first start shows the splash in Swahili and the light theme', async ({ page }) => {
   // The splash leaves after two seconds; a controlled clock holds it while the wordmark settles.
-  await page.clock.install();
+  const start = new Date('2026-06-01T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto('/');
   const splash = page.getByTestId('splash-page');
   await expect(splash).toBeVisible();

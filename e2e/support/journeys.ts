@@ -21,7 +21,11 @@ export async function openSignInFromWelcome(page: Page, account: DemoAccount): P
 }
 
 /** A sign-in from a device the sandbox does not trust yet, completed with the code it sent. */
-export async function signInWithDeviceChallenge(page: Page, sandbox: Sandbox, account: DemoAccount): Promise<void> {
+export async function signInWithDeviceChallenge(
+  page: Page,
+  sandbox: Sandbox,
+  account: DemoAccount,
+): Promise<void> {
   await openSignInFromWelcome(page, account);
   await typePin(page, account.pin);
   await expect(page.getByTestId('verify-otp-page')).toBeVisible();

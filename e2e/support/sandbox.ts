@@ -22,7 +22,11 @@ export class Sandbox {
   }
 
   /** Makes the next `count` requests to `path` fail in the given way. */
-  fault(path: string, kind: 'status' | 'malformed' | 'drop' | 'hang', options: { count?: number; status?: number } = {}) {
+  fault(
+    path: string,
+    kind: 'status' | 'malformed' | 'drop' | 'hang',
+    options: { count?: number; status?: number } = {},
+  ) {
     return this.control('POST', 'faults', { path, kind, ...options });
   }
 
@@ -31,7 +35,9 @@ export class Sandbox {
   }
 
   async requests(): Promise<{ method: string; path: string; status: number | null }[]> {
-    const reply = (await this.control('GET', 'requests')) as { requests: { method: string; path: string; status: number | null }[] };
+    const reply = (await this.control('GET', 'requests')) as {
+      requests: { method: string; path: string; status: number | null }[];
+    };
     return reply.requests;
   }
 }

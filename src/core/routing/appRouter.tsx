@@ -1,8 +1,11 @@
 import { type ReactElement } from 'react';
 
+import { OnboardingPage } from '../../features/auth/pages/OnboardingPage';
 import { SignInPage } from '../../features/auth/pages/SignInPage';
 import { SplashPage } from '../../features/auth/pages/SplashPage';
+import { TermsAgreementPage } from '../../features/auth/pages/TermsAgreementPage';
 import { VerifyOtpPage } from '../../features/auth/pages/VerifyOtpPage';
+import { WelcomePage } from '../../features/auth/pages/WelcomePage';
 
 import { isVerifyOtpArgs, phoneArgument } from './routeArgumentFilters';
 import { type RouteSettings } from './routeArguments';
@@ -24,12 +27,15 @@ interface RouteEntry {
 const ROUTES: readonly RouteEntry[] = [
   { name: '/', keepsSettings: false, build: () => <SplashPage /> },
   { name: '/splash', keepsSettings: false, build: () => <SplashPage /> },
+  { name: '/welcome', keepsSettings: false, build: () => <WelcomePage /> },
+  { name: '/onboarding', keepsSettings: false, build: () => <OnboardingPage /> },
   { name: '/login', keepsSettings: false, build: (args) => <SignInPage phone={phoneArgument(args)} /> },
   {
     name: '/verify-otp',
     keepsSettings: true,
     build: (args) => <VerifyOtpPage args={isVerifyOtpArgs(args) ? args : undefined} />,
   },
+  { name: '/register', keepsSettings: false, build: () => <TermsAgreementPage /> },
 ];
 
 export const AppRouter = {

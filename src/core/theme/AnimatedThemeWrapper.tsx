@@ -17,7 +17,12 @@ interface Props {
 }
 
 /** Cross-fades the whole app into a new theme over a tint of the primary colour. */
-export function AnimatedThemeWrapper({ children, theme, duration = 600, curve = Curves.easeInOutCubic }: Props) {
+export function AnimatedThemeWrapper({
+  children,
+  theme,
+  duration = 600,
+  curve = Curves.easeInOutCubic,
+}: Props) {
   const fade = useRef(new Animated.Value(1)).current;
   const scale = useRef(new Animated.Value(1)).current;
   const colorProgress = useRef(new Animated.Value(1)).current;
@@ -25,7 +30,9 @@ export function AnimatedThemeWrapper({ children, theme, duration = 600, curve = 
   const [tint, setTint] = useState({ from: theme.colorScheme.primary, to: theme.colorScheme.primary, t: 1 });
 
   useEffect(() => {
-    const listener = colorProgress.addListener(({ value }) => setTint((current) => ({ ...current, t: value })));
+    const listener = colorProgress.addListener(({ value }) =>
+      setTint((current) => ({ ...current, t: value })),
+    );
     return () => colorProgress.removeListener(listener);
   }, [colorProgress]);
 
@@ -39,9 +46,18 @@ export function AnimatedThemeWrapper({ children, theme, duration = 600, curve = 
     colorProgress.setValue(0);
 
     const timers: ReturnType<typeof setTimeout>[] = [];
-    const run = (value: Animated.Value, ms: number, easing: EasingFunction, delay: number, driver: boolean) => {
+    const run = (
+      value: Animated.Value,
+      ms: number,
+      easing: EasingFunction,
+      delay: number,
+      driver: boolean,
+    ) => {
       timers.push(
-        setTimeout(() => Animated.timing(value, { toValue: 1, duration: ms, easing, useNativeDriver: driver }).start(), delay),
+        setTimeout(
+          () => Animated.timing(value, { toValue: 1, duration: ms, easing, useNativeDriver: driver }).start(),
+          delay,
+        ),
       );
     };
     run(fade, duration, curve, 0, useNativeDriver);
@@ -58,7 +74,9 @@ export function AnimatedThemeWrapper({ children, theme, duration = 600, curve = 
       end={{ x: 1, y: 1 }}
       style={styles.fill}
     >
-      <Animated.View style={[styles.fill, { opacity: fade, transform: [{ scale }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.fill, { opacity: fade, transform: [{ scale }] }]}>
+        {children}
+      </Animated.View>
     </LinearGradientView>
   );
 }

@@ -23,7 +23,11 @@ import { BlockingOverlay } from '../../../shared/widgets/overlay/BlockingOverlay
 import { AppProfilePicture } from '../../../shared/widgets/profile/AppProfilePicture';
 import { AppToast } from '../../../shared/widgets/toast/AppToast';
 import { LanguageToggle } from '../../../shared/widgets/toggles/LanguageToggle';
-import { authRepositoryProvider, authSecureStorageProvider, biometricsEnabledProvider } from '../providers/authProviders';
+import {
+  authRepositoryProvider,
+  authSecureStorageProvider,
+  biometricsEnabledProvider,
+} from '../providers/authProviders';
 import { _tryGetOtpRefFromException } from '../utils/deviceChallenge';
 import { requestPostAuthProfileGate } from '../utils/postAuthProfileGate';
 import { PinDots } from '../widgets/PinDots';
@@ -79,7 +83,10 @@ export function SignInPage({ phone: phoneArgument }: { phone?: string }) {
       ),
       'warning',
     );
-    const result = await pushNamed('/verify-otp', new VerifyOtpArgs(phone, VerifyOtpFlow.login, otpRef, 'DEVICE_CHALLENGE'));
+    const result = await pushNamed(
+      '/verify-otp',
+      new VerifyOtpArgs(phone, VerifyOtpFlow.login, otpRef, 'DEVICE_CHALLENGE'),
+    );
     if (!isMounted()) return;
     if (!(result instanceof VerifyOtpResult) || !result.accessToken) {
       setPin('');
@@ -151,7 +158,10 @@ export function SignInPage({ phone: phoneArgument }: { phone?: string }) {
   const muted = colors.mutedText;
 
   return (
-    <View style={[styles.page, { backgroundColor: isDarkMode ? '#111B21' : '#F6F6F8' }]} testID="sign-in-page">
+    <View
+      style={[styles.page, { backgroundColor: isDarkMode ? '#111B21' : '#F6F6F8' }]}
+      testID="sign-in-page"
+    >
       <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
         <LanguageToggle size={32} />
       </View>
@@ -172,7 +182,9 @@ export function SignInPage({ phone: phoneArgument }: { phone?: string }) {
           <PinDots filled={pin.length} length={PIN_LENGTH} />
         </View>
         <Pressable accessibilityRole="link" testID="sign-in-forgot-pin">
-          <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, brandBlue)}>{t('Forgot PIN?', 'Umesahau PIN?')}</Text>
+          <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, brandBlue)}>
+            {t('Forgot PIN?', 'Umesahau PIN?')}
+          </Text>
         </Pressable>
       </ScrollView>
       <PinKeyboard
@@ -186,8 +198,14 @@ export function SignInPage({ phone: phoneArgument }: { phone?: string }) {
         <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, muted)}>
           {t("Don't have an account? ", 'Huna akaunti? ')}
         </Text>
-        <Pressable onPress={() => void pushNamed('/onboarding')} accessibilityRole="link" testID="sign-in-register">
-          <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, brandBlue)}>{t('Register Now', 'Jisajili Sasa')}</Text>
+        <Pressable
+          onPress={() => void pushNamed('/onboarding')}
+          accessibilityRole="link"
+          testID="sign-in-register"
+        >
+          <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, brandBlue)}>
+            {t('Register Now', 'Jisajili Sasa')}
+          </Text>
         </Pressable>
       </View>
       <BlockingOverlay visible={isLoading} />

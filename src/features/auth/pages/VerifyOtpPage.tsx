@@ -67,7 +67,10 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
     } catch (error) {
       if (!isMounted()) return;
       setVerifying(false);
-      failVerification(t('Verification failed.', 'Uthibitishaji umeshindikana.'), userMessageFromApiException(error));
+      failVerification(
+        t('Verification failed.', 'Uthibitishaji umeshindikana.'),
+        userMessageFromApiException(error),
+      );
     } finally {
       verifyingNow.current = false;
     }

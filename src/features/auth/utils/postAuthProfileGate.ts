@@ -15,7 +15,10 @@ export function requestPostAuthProfileGate(store: AppStore): void {
  * Runs once per request: loads the profile and sends a user with an unfinished KYC questionnaire to
  * the profile completion page. Failures are silent apart from clearing the cached profile.
  */
-export async function runPostAuthProfileGateIfPending(isMounted: () => boolean, store: AppStore): Promise<void> {
+export async function runPostAuthProfileGateIfPending(
+  isMounted: () => boolean,
+  store: AppStore,
+): Promise<void> {
   if (!store.get(postAuthProfileGatePendingProvider)) return;
   store.set(postAuthProfileGatePendingProvider, false);
   try {

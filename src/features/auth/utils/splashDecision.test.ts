@@ -4,7 +4,9 @@ import { AuthSecureStorage } from '../../../core/storage/authSecureStorage';
 import { decideSplashRoute } from './splashDecision';
 
 function tokenExpiringIn(seconds: number): string {
-  const payload = Buffer.from(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + seconds })).toString('base64url');
+  const payload = Buffer.from(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + seconds })).toString(
+    'base64url',
+  );
   return `h.${payload}.s`;
 }
 
@@ -19,11 +21,31 @@ async function storeWith(values: { phone?: string; pin?: string; access?: string
 
 describe('decideSplashRoute', () => {
   it.each([
-    ['phone, PIN and a valid session', { phone: '0712345678', pin: '1234', access: tokenExpiringIn(3600), refresh: 'r' }, '/home', false],
+    [
+      'phone, PIN and a valid session',
+      { phone: '0712345678', pin: '1234', access: tokenExpiringIn(3600), refresh: 'r' },
+      '/home',
+      false,
+    ],
     ['phone and PIN without tokens', { phone: '0712345678', pin: '1234' }, '/login', false],
-    ['access token without refresh token', { phone: '0712345678', pin: '1234', access: tokenExpiringIn(3600) }, '/login', true],
-    ['a token expiring within the margin', { phone: '0712345678', pin: '1234', access: tokenExpiringIn(30), refresh: 'r' }, '/login', true],
-    ['tokens but no PIN', { phone: '0712345678', access: tokenExpiringIn(3600), refresh: 'r' }, '/welcome', false],
+    [
+      'access token without refresh token',
+      { phone: '0712345678', pin: '1234', access: tokenExpiringIn(3600) },
+      '/login',
+      true,
+    ],
+    [
+      'a token expiring within the margin',
+      { phone: '0712345678', pin: '1234', access: tokenExpiringIn(30), refresh: 'r' },
+      '/login',
+      true,
+    ],
+    [
+      'tokens but no PIN',
+      { phone: '0712345678', access: tokenExpiringIn(3600), refresh: 'r' },
+      '/welcome',
+      false,
+    ],
     ['nothing stored', {}, '/welcome', false],
   ])('%s', async (_name, values, route, clearTokens) => {
     await expect(decideSplashRoute(await storeWith(values))).resolves.toEqual({ route, clearTokens });

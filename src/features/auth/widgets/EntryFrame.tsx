@@ -44,7 +44,10 @@ export function EntryFrame({ showBackButton, children, testID }: EntryFrameProps
             <BrandHeadline />
           </ScrollView>
         </View>
-        <View style={[styles.panel, { backgroundColor: colors.pageBackground }]}>
+        <View
+          style={[styles.panel, { backgroundColor: colors.pageBackground }]}
+          testID={testID ? `${testID}-panel` : undefined}
+        >
           <ScrollView
             contentContainerStyle={[styles.panelContent, { paddingBottom: 24 + insets.bottom }]}
             keyboardShouldPersistTaps="handled"
