@@ -35,7 +35,8 @@ export default tseslint.config(
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-duplicates': 'error',
+      // The resolver maps every jotai entry point to one stub declaration, so compare module names instead.
+      'no-duplicate-imports': 'error',
       'import-x/order': [
         'error',
         {

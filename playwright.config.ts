@@ -3,7 +3,8 @@ import { defineConfig } from '@playwright/test';
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8110);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4110);
 const chromium = process.env.CHROMIUM_PATH;
-if (!chromium) throw new Error('CHROMIUM_PATH must name the Chromium for the journeys (scripts/e2e.sh sets it).');
+if (!chromium)
+  throw new Error('CHROMIUM_PATH must name the Chromium for the journeys (scripts/e2e.sh sets it).');
 
 export default defineConfig({
   testDir: 'e2e',

@@ -10,9 +10,9 @@ const ALLOWED = new Set([
 
 const [file] = process.argv.slice(2);
 const manifest = fs.readFileSync(file, 'utf8');
-const requested = [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"(?![^>]*tools:node="remove")[^>]*>/g)].map(
-  (match) => match[1],
-);
+const requested = [
+  ...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"(?![^>]*tools:node="remove")[^>]*>/g),
+].map((match) => match[1]);
 const extra = requested.filter((name) => !ALLOWED.has(name));
 const missing = [...ALLOWED].filter((name) => !requested.includes(name));
 const problems = [];

@@ -6,7 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useL10n } from '../core/localization/useText';
 import { useAppFonts } from '../core/platform/fonts';
 import { StatusBarStyle } from '../core/platform/StatusBarStyle';
-import { handleNavigationStateChange, initialPage, navigationRef, PAGE_SCREEN, type StackParamList } from '../core/routing/navigator';
+import {
+  handleNavigationStateChange,
+  initialPage,
+  navigationRef,
+  PAGE_SCREEN,
+  type StackParamList,
+} from '../core/routing/navigator';
 import { PageHost } from '../core/routing/PageHost';
 import { AnimatedThemeWrapper } from '../core/theme/AnimatedThemeWrapper';
 import { type AppThemeData } from '../core/theme/appTheme';
@@ -51,7 +57,10 @@ export function ZuvoraPayApp() {
           documentTitle={{ formatter: () => l10n.appTitle }}
         >
           <Stack.Navigator
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackground } }}
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: theme.scaffoldBackground },
+            }}
           >
             <Stack.Screen name={PAGE_SCREEN} component={PageHost} initialParams={initialPage} />
           </Stack.Navigator>

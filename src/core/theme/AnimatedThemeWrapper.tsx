@@ -23,9 +23,9 @@ export function AnimatedThemeWrapper({
   duration = 600,
   curve = Curves.easeInOutCubic,
 }: Props) {
-  const fade = useRef(new Animated.Value(1)).current;
-  const scale = useRef(new Animated.Value(1)).current;
-  const colorProgress = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
+  const [scale] = useState(() => new Animated.Value(1));
+  const [colorProgress] = useState(() => new Animated.Value(1));
   const previousTheme = useRef(theme);
   const [tint, setTint] = useState({ from: theme.colorScheme.primary, to: theme.colorScheme.primary, t: 1 });
 

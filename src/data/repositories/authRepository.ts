@@ -1,8 +1,8 @@
 import { localFiles } from '../../core/platform/localFiles';
 import { type AuthSecureStorage } from '../../core/storage/authSecureStorage';
 import { encodeBase64 } from '../../core/utils/base64';
-import { asJsonObject } from '../../core/utils/json';
 import { DeviceUtils } from '../../core/utils/deviceUtils';
+import { asJsonObject } from '../../core/utils/json';
 import { type BackendClient } from '../api/apiClient';
 import { ValidationException } from '../api/apiExceptions';
 import { BackendResponse } from '../api/backendResponse';

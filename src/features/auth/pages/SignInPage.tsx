@@ -1,13 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
-
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useText } from '../../../core/localization/useText';
 import { VerifyOtpArgs, VerifyOtpFlow } from '../../../core/models/verifyOtpArgs';
 import { loadable } from '../../../core/providers/loadable';
 import { refreshProvidersForNewLogin } from '../../../core/providers/sessionResets';
-import { useText } from '../../../core/localization/useText';
 import { pushNamed, pushReplacementNamed } from '../../../core/routing/navigator';
 import { brandBlue } from '../../../core/theme/appColors';
 import { AppTextStyles } from '../../../core/theme/appTextStyles';

@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type VerifyOtpArgs } from '../../../core/models/verifyOtpArgs';
 import { useText } from '../../../core/localization/useText';
+import { type VerifyOtpArgs } from '../../../core/models/verifyOtpArgs';
 import { pop, pushReplacementNamed } from '../../../core/routing/navigator';
-import { isVerifyOtpArgs } from '../../../core/routing/routeArgumentFilters';
 import { useRouteArguments } from '../../../core/routing/pageRoute';
+import { isVerifyOtpArgs } from '../../../core/routing/routeArgumentFilters';
 import { brandBlue } from '../../../core/theme/appColors';
 import { AppTextStyles } from '../../../core/theme/appTextStyles';
 import { useAppTheme } from '../../../core/theme/useAppTheme';

@@ -17,7 +17,7 @@ import { AppVibration } from '../../../core/utils/appVibration';
 import { useNativeDriver } from '../animations/curves';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
 
-import { otpBoxDiameter, otpBoxLook, otpBoxState, otpEdit } from './otpRules';
+import { OTP_BOX_GAP, otpBoxDiameter, otpBoxLook, otpBoxState, otpEdit } from './otpRules';
 
 export interface AppOtpInputProps {
   length: number;
@@ -148,7 +148,7 @@ function OtpDigit({ digit, color }: { digit: string; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: OTP_BOX_GAP },
   box: { alignItems: 'center', justifyContent: 'center' },
   cursor: { width: 2, height: 24, borderRadius: 6 },
   // Still laid out and typeable (paste, autofill, browser tests); only the boxes are seen.

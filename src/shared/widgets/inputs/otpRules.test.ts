@@ -62,9 +62,9 @@ describe('otpBoxLook', () => {
 
 describe('otpBoxDiameter', () => {
   it.each([
-    [400, 6, 60],
-    [400, 4, 60],
-    [400, 8, 45],
+    [400, 6, 53.333333333333336],
+    [400, 4, 53.333333333333336],
+    [400, 8, 38],
   ])('screen %s with %s boxes: %s', (width, length, expected) => {
     expect(otpBoxDiameter(width, length)).toBe(expected);
   });

@@ -62,7 +62,13 @@ export function otpBoxLook(state: OtpBoxState, isDarkMode: boolean, colors: AppP
   }
 }
 
-/** Six boxes share the screen width less 40; a longer code divides that width among more boxes. */
+export const OTP_BOX_GAP = 8;
+
+/**
+ * Six boxes and their 8-point gaps share the screen width less 20 at each side, so the row never
+ * runs past the page's margins; a longer code divides that width among more boxes.
+ */
 export function otpBoxDiameter(screenWidth: number, length: number): number {
-  return (screenWidth - 40) / Math.max(6, length);
+  const boxes = Math.max(6, length);
+  return (screenWidth - 40 - OTP_BOX_GAP * (boxes - 1)) / boxes;
 }

@@ -71,12 +71,7 @@ export function AppToastView({ toast }: { toast: ToastEntry }) {
       <AppCard backgroundColor={look.tint} padding={0} testID="app-toast">
         <View style={styles.content}>
           <Icon size={20} color={look.iconColor} />
-          <Text
-            style={[
-              AppTextStyles.bodyStyle(isDarkMode, 16, isDarkMode ? '#E9EDEF' : '#0F172A'),
-              styles.message,
-            ]}
-          >
+          <Text style={[AppTextStyles.bodyStyle(isDarkMode, 16, look.textColor), styles.message]}>
             {toast.message}
           </Text>
         </View>
