@@ -1,0 +1,71 @@
+import { createStore } from 'jotai';
+
+import { pushReplacementNamed } from '../../../core/routing/navigator';
+import { ServerException } from '../../../data/api/apiExceptions';
+import { UserProfile } from '../../../data/models/userProfile';
+import { UserProfileRepository } from '../../../data/repositories/userProfileRepository';
+import { userProfileCacheProvider } from '../providers/userProfileProviders';
+
+import {
+  postAuthProfileGatePendingProvider,
+  requestPostAuthProfileGate,
+  runPostAuthProfileGateIfPending,
+} from './postAuthProfileGate';
+
+jest.mock('../../../core/routing/navigator', () => ({ pushReplacementNamed: jest.fn() }));
+
+const mounted = () => true;
+
+function profileAnswer(answer: UserProfile | Error) {
+  return jest
+    .spyOn(UserProfileRepository.prototype, 'getProfile')
+    .mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
+}
+
+describe('runPostAuthProfileGateIfPending', () => {
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('loads the profile once per request and sends an unfinished questionnaire to completion', async () => {
+    const incomplete = UserProfile.fromMap({ status: 'PROFILE_INCOMPLETE', kycSessionId: 'K1' });
+    const getProfile = profileAnswer(incomplete);
+    const store = createStore();
+    requestPostAuthProfileGate(store);
+
+    await runPostAuthProfileGateIfPending(mounted, store);
+    await runPostAuthProfileGateIfPending(mounted, store);
+
+    expect(getProfile).toHaveBeenCalledTimes(1);
+    expect(store.get(userProfileCacheProvider)).toBe(incomplete);
+    expect(store.get(postAuthProfileGatePendingProvider)).toBe(false);
+    expect(pushReplacementNamed).toHaveBeenCalledWith('/complete-profile', incomplete);
+  });
+
+  it.each([
+    ['a complete profile with a session', UserProfile.fromMap({ status: 'ACTIVE', kycSessionId: 'K1' })],
+    ['an incomplete profile without a session', UserProfile.fromMap({ status: 'PROFILE_INCOMPLETE' })],
+  ])('leaves %s on home', async (_name, profile) => {
+    profileAnswer(profile);
+    const store = createStore();
+    requestPostAuthProfileGate(store);
+    await runPostAuthProfileGateIfPending(mounted, store);
+    expect(pushReplacementNamed).not.toHaveBeenCalled();
+    expect(store.get(userProfileCacheProvider)).toBe(profile);
+  });
+
+  it('clears the cached profile silently when loading fails', async () => {
+    profileAnswer(new ServerException('down'));
+    const store = createStore();
+    store.set(userProfileCacheProvider, UserProfile.empty);
+    requestPostAuthProfileGate(store);
+    await runPostAuthProfileGateIfPending(mounted, store);
+    expect(store.get(userProfileCacheProvider)).toBeNull();
+    expect(pushReplacementNamed).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when no gate was requested', async () => {
+    const getProfile = profileAnswer(UserProfile.empty);
+    await runPostAuthProfileGateIfPending(mounted, createStore());
+    expect(getProfile).not.toHaveBeenCalled();
+  });
+});
