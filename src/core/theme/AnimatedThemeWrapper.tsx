@@ -1,13 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, type EasingFunction, Platform, StyleSheet } from 'react-native';
+import { Animated, type EasingFunction, StyleSheet } from 'react-native';
 
 import { LinearGradientView } from '../platform/LinearGradientView';
 
 import { withAlpha } from './appColors';
 import { type AppThemeData } from './appTheme';
-import { Curves, mixColors } from './curves';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { Curves, mixColors, useNativeDriver } from './curves';
 
 interface Props {
   children: ReactNode;

@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { type Curve, Curves } from './curves';
+import { type Curve, Curves } from '../../../core/theme/curves';
+
 import { useEntrance } from './useEntrance';
 
 export interface FadeInAnimationProps {

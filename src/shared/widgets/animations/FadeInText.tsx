@@ -2,9 +2,9 @@ import { type ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { AppTextStyles } from '../../../core/theme/appTextStyles';
+import { type Curve, Curves } from '../../../core/theme/curves';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 
-import { type Curve, Curves } from './curves';
 import { FadeInAnimation } from './FadeInAnimation';
 
 export type TextStyleFn = (isDarkMode: boolean, fontSize?: number, color?: string) => TextStyle;

@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type Curve, Curves, useNativeDriver } from './curves';
+import { type Curve, Curves, useNativeDriver } from '../../../core/theme/curves';
+
 import { useAnimatedValue } from './useAnimatedValue';
 
 export interface ScaleAnimationTapWrapperProps {

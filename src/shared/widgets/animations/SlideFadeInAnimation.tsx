@@ -1,7 +1,8 @@
 import { type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { type Curve, Curves } from './curves';
+import { type Curve, Curves } from '../../../core/theme/curves';
+
 import { useAnimatedValue } from './useAnimatedValue';
 import { useEntrance } from './useEntrance';
 

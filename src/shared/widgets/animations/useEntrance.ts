@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { type Curve, useNativeDriver } from './curves';
+import { type Curve, useNativeDriver } from '../../../core/theme/curves';
+
 import { useAnimatedValue } from './useAnimatedValue';
 
 export interface EntranceTiming {

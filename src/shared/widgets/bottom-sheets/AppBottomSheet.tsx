@@ -13,8 +13,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { withAlpha } from '../../../core/theme/appColors';
+import { Curves, useNativeDriver } from '../../../core/theme/curves';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { Curves, useNativeDriver } from '../animations/curves';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
 import { AppIconButton } from '../buttons/AppIconButton';
 import { overlayStore, type SheetEntry } from '../overlay/overlayStore';

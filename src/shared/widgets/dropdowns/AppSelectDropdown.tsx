@@ -14,8 +14,8 @@ import {
 
 import { withAlpha } from '../../../core/theme/appColors';
 import { AppTextStyles } from '../../../core/theme/appTextStyles';
+import { Curves, useNativeDriver } from '../../../core/theme/curves';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { Curves, useNativeDriver } from '../animations/curves';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
 
 import { type AnchorFrame, dropdownMenuFrame } from './dropdownMenuFrame';

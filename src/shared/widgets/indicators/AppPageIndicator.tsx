@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { paletteFor } from '../../../core/theme/appColors';
+import { Curves } from '../../../core/theme/curves';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { Curves } from '../animations/curves';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
 
 export interface AppPageIndicatorProps {

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { AppTextStyles, figtree } from '../../../core/theme/appTextStyles';
+import { useNativeDriver } from '../../../core/theme/curves';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { AppVibration } from '../../../core/utils/appVibration';
-import { useNativeDriver } from '../animations/curves';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
 
 import { OTP_BOX_GAP, otpBoxDiameter, otpBoxLook, otpBoxState, otpEdit } from './otpRules';

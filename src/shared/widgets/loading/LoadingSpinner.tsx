@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useNativeDriver } from '../../../core/theme/curves';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useNativeDriver } from '../animations/curves';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
 
 export interface LoadingSpinnerProps {

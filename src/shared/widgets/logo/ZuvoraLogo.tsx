@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-s
 
 import { brandBlue } from '../../../core/theme/appColors';
 import { figtree, type FontWeight } from '../../../core/theme/appTextStyles';
-import { Curves } from '../animations/curves';
+import { Curves } from '../../../core/theme/curves';
 import { FadeInText } from '../animations/FadeInText';
 import { useEntrance } from '../animations/useEntrance';
 

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../../../core/theme/appTextStyles';
+import { Curves, useNativeDriver } from '../../../core/theme/curves';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { Curves, useNativeDriver } from '../animations/curves';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
 import { AppCard } from '../card/AppCard';
 import { overlayStore, type ToastEntry } from '../overlay/overlayStore';
