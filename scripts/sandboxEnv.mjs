@@ -20,5 +20,5 @@ export function writeSandboxEnv(file, sandboxPort, timeoutSeconds = 30) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [file, port, timeoutSeconds] = process.argv.slice(2);
-  writeSandboxEnv(file, port, timeoutSeconds);
+  console.log(writeSandboxEnv(file, port, timeoutSeconds));
 }

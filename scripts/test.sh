@@ -3,6 +3,7 @@
 set -euo pipefail
 bash scripts/check.sh
 echo "== android build"
-bash scripts/build-android.sh
+# The build check needs an environment file; the sandbox's one serves without a real .env.
+ZUVORA_ENV_FILE="$(node scripts/sandboxEnv.mjs dist/android-check.env 4010)" bash scripts/build-android.sh
 echo "== browser journeys"
 bash scripts/e2e.sh
