@@ -1,11 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { Sandbox } from './support/sandbox';
+import { expect, test } from './support/fixtures';
 import { snap } from './support/screens';
-
-test.beforeEach(async ({ request }) => {
-  await new Sandbox(request).reset();
-});
 
 test('a first start goes to welcome in Swahili; language and theme switch and survive a reload', async ({
   page,

@@ -1,17 +1,11 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/fixtures';
 import { expectHome, signInWithDeviceChallenge, storedKeys, typePin } from './support/journeys';
-import { demo, Sandbox } from './support/sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await new Sandbox(request).reset();
-});
+import { demo } from './support/sandbox';
 
 test('sign-in survives a backend that hangs, drops the connection or fails, and keeps what is stored', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const sandbox = new Sandbox(request);
   await page.goto('/');
   await signInWithDeviceChallenge(page, sandbox, demo.amina);
   await page.clock.install({ time: new Date(Date.now() + 20 * 60_000) });

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { openSignInFromWelcome, typePin } from './support/journeys';
-import { demo, Sandbox } from './support/sandbox';
+import { demo } from './support/sandbox';
 import { snap } from './support/screens';
 
 const looks = [
@@ -25,11 +26,7 @@ async function chooseLook(page: Page, look: (typeof looks)[number]): Promise<voi
 for (const look of looks) {
   const suffix = `${look.theme}-${look.language}`;
 
-  test(`every page before sign-in, ${look.theme} theme, language ${look.language}`, async ({
-    page,
-    request,
-  }) => {
-    await new Sandbox(request).reset();
+  test(`every page before sign-in, ${look.theme} theme, language ${look.language}`, async ({ page }) => {
     await page.goto('/');
     await chooseLook(page, look);
     await snap(page, `gallery-welcome-${suffix}`);

@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
-
-import { demo, Sandbox } from './support/sandbox';
+import { expect, test } from './support/fixtures';
+import { demo } from './support/sandbox';
 import { snap } from './support/screens';
-
-test.beforeEach(async ({ request }) => {
-  await new Sandbox(request).reset();
-});
 
 test('an invitation link leads through the terms to the registration steps', async ({ page }) => {
   await page.goto('/');

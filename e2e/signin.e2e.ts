@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/fixtures';
 import {
   expectHome,
   openSignInFromWelcome,
@@ -7,18 +6,13 @@ import {
   storedKeys,
   typePin,
 } from './support/journeys';
-import { demo, Sandbox } from './support/sandbox';
+import { demo } from './support/sandbox';
 import { snap } from './support/screens';
-
-test.beforeEach(async ({ request }) => {
-  await new Sandbox(request).reset();
-});
 
 test('welcome refuses invalid phones; a new device signs in through the one-time code', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const sandbox = new Sandbox(request);
   await page.goto('/');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   for (const typed of ['071234567', '+25571234', '7123456789']) {
@@ -50,9 +44,8 @@ test('welcome refuses invalid phones; a new device signs in through the one-time
 
 test('a stored session reopens home; an expired one asks for the PIN, with no code on a trusted device', async ({
   page,
-  request,
+  sandbox,
 }) => {
-  const sandbox = new Sandbox(request);
   await page.goto('/');
   await signInWithDeviceChallenge(page, sandbox, demo.amina);
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/fixtures';
 import { snap } from './support/screens';
 
 test('a first start shows the splash in Swahili and the light theme', async ({ page }) => {

@@ -1,11 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTextStyles } from '../../../core/theme/appTextStyles';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { FadeInText } from '../animations/FadeInText';
 
 import { appInputBorderColor, applyInputEdit, inputKeyboard } from './appInputRules';
+import { FieldErrorText } from './FieldErrorText';
 
 export interface AppInputProps {
   /** The text, held by the owner. */
@@ -117,11 +118,7 @@ export function AppInput({
           underlineColorAndroid="transparent"
         />
       </View>
-      {hasError ? (
-        <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14, colors.softError), styles.error]}>
-          {errorText}
-        </Text>
-      ) : null}
+      {hasError ? <FieldErrorText text={errorText ?? ''} /> : null}
     </View>
   );
 }
@@ -149,5 +146,4 @@ const styles = StyleSheet.create({
   prefix: { marginRight: 8 },
   field: { flex: 1, alignSelf: 'stretch', paddingVertical: FIELD_PADDING, paddingHorizontal: 0 },
   multiline: { textAlignVertical: 'top', lineHeight: LINE_HEIGHT },
-  error: { marginTop: 4 },
 });

@@ -4,19 +4,19 @@ import {
   Easing,
   type KeyboardTypeOptions,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputInstance,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { AppTextStyles, figtree } from '../../../core/theme/appTextStyles';
+import { figtree } from '../../../core/theme/appTextStyles';
 import { useNativeDriver } from '../../../core/theme/curves';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { AppVibration } from '../../../core/utils/appVibration';
 import { useAnimatedValue } from '../animations/useAnimatedValue';
 
+import { FieldErrorText } from './FieldErrorText';
 import { OTP_BOX_GAP, otpBoxDiameter, otpBoxLook, otpBoxState, otpEdit } from './otpRules';
 
 export interface AppOtpInputProps {
@@ -128,11 +128,7 @@ export function AppOtpInput({
           style={styles.hiddenField}
         />
       </View>
-      {hasError ? (
-        <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14, colors.softError), styles.error]}>
-          {errorText}
-        </Text>
-      ) : null}
+      {hasError ? <FieldErrorText text={errorText ?? ''} align="center" /> : null}
     </View>
   );
 }
@@ -153,5 +149,4 @@ const styles = StyleSheet.create({
   cursor: { width: 2, height: 24, borderRadius: 6 },
   // Still laid out and typeable (paste, autofill, browser tests); only the boxes are seen.
   hiddenField: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
-  error: { marginTop: 4, textAlign: 'center' },
 });
