@@ -1,10 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppLanguage } from '../../../core/localization/appLanguage';
 import { languageProvider } from '../../../core/localization/languageProvider';
 import { testPlatform } from '../../../core/platform/testing/installTestPlatform';
 import { renderWithOverlay } from '../testing/renderWithOverlay';
 import { LanguageToggle } from '../toggles/LanguageToggle';
+
+/** The sheet slides out after it closes; the test ends once it is gone. */
+async function sheetGone() {
+  await waitFor(() => expect(screen.queryByText('Badili Lugha')).not.toBeOnTheScreen());
+}
 
 async function openFromToggle() {
   const rendered = await renderWithOverlay(<LanguageToggle size={32} />);
@@ -25,6 +30,7 @@ describe('LanguageSettingsModal', () => {
     expect(store.get(languageProvider)).toBe(AppLanguage.english);
     expect(await testPlatform().secureStore.getItem('language_code')).toBe('en');
     expect(screen.getByTestId('language-toggle')).toHaveAccessibleName('English');
+    await waitFor(() => expect(screen.queryByText('Change Language')).not.toBeOnTheScreen());
   });
 
   it.each([
@@ -36,6 +42,7 @@ describe('LanguageSettingsModal', () => {
     await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(store.get(languageProvider)).toBe(AppLanguage.swahili);
     expect(await testPlatform().secureStore.getItem('language_code')).toBeNull();
+    await sheetGone();
   });
 
   it('marks only the selected tile', async () => {
