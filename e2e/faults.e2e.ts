@@ -1,5 +1,11 @@
 import { expect, test } from './support/fixtures';
-import { expectHome, signInWithDeviceChallenge, storedKeys, typePin } from './support/journeys';
+import {
+  expectHome,
+  reopenWithExpiredSession,
+  signInWithDeviceChallenge,
+  storedKeys,
+  typePin,
+} from './support/journeys';
 import { demo } from './support/sandbox';
 
 test('sign-in survives a backend that hangs, drops the connection or fails, and keeps what is stored', async ({
@@ -8,9 +14,7 @@ test('sign-in survives a backend that hangs, drops the connection or fails, and 
 }) => {
   await page.goto('/');
   await signInWithDeviceChallenge(page, sandbox, demo.amina);
-  await page.clock.install({ time: new Date(Date.now() + 20 * 60_000) });
-  await page.reload();
-  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  await reopenWithExpiredSession(page);
   const storedBefore = await storedKeys(page);
 
   const cases = [

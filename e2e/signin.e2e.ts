@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import {
   expectHome,
   openSignInFromWelcome,
+  reopenWithExpiredSession,
   signInWithDeviceChallenge,
   storedKeys,
   typePin,
@@ -53,10 +54,7 @@ test('a stored session reopens home; an expired one asks for the PIN, with no co
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await expectHome(page);
 
-  // Twenty minutes later the stored access token has expired.
-  await page.clock.install({ time: new Date(Date.now() + 20 * 60_000) });
-  await page.reload();
-  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  await reopenWithExpiredSession(page);
   expect(await storedKeys(page)).not.toContain('access_token');
   await typePin(page, demo.amina.pin);
   await expectHome(page);

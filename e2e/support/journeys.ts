@@ -33,6 +33,13 @@ export async function signInWithDeviceChallenge(
   await expectHome(page);
 }
 
+/** Reopens the app twenty minutes later, when the stored access token has expired: sign-in asks for the PIN. */
+export async function reopenWithExpiredSession(page: Page): Promise<void> {
+  await page.clock.install({ time: new Date(Date.now() + 20 * 60_000) });
+  await page.reload();
+  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+}
+
 /** The signed-in app's entry; its page arrives with the home screens. */
 export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByText('No route defined for /home')).toBeVisible();

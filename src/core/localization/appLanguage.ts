@@ -12,7 +12,6 @@ export type AppLanguage = AppLanguageValue;
 export const AppLanguage = {
   english,
   swahili,
-  values: [english, swahili] as const,
   /** The language whose code equals the text exactly; Swahili for any other text. */
   fromCode(code: string): AppLanguage {
     return code === english.code ? english : swahili;

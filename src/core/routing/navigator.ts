@@ -92,10 +92,6 @@ export function pop(result?: unknown): void {
   navigationRef.dispatch(StackActions.pop());
 }
 
-export function canPop(): boolean {
-  return navigationRef.isReady() && navigationRef.canGoBack();
-}
-
 /** Called by the navigation container on every state change: settles the results of closed pages. */
 export function handleNavigationStateChange(): void {
   const next = currentRoutes().map((page) => page.id);

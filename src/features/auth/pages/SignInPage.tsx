@@ -157,10 +157,7 @@ export function SignInPage({ phone: phoneArgument }: { phone?: string }) {
   const muted = colors.mutedText;
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: isDarkMode ? '#111B21' : '#F6F6F8' }]}
-      testID="sign-in-page"
-    >
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="sign-in-page">
       <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
         <LanguageToggle size={32} />
       </View>

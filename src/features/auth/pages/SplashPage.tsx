@@ -17,7 +17,7 @@ const SPLASH_MS = 2000;
 
 /** The brand for two seconds, then home, sign-in or welcome by what the credential store holds. */
 export function SplashPage() {
-  const { isDarkMode } = useAppTheme();
+  const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const store = useStore();
   const isMounted = useMounted();
@@ -37,7 +37,7 @@ export function SplashPage() {
   }, [store, isMounted]);
 
   return (
-    <View style={[styles.page, { backgroundColor: isDarkMode ? '#111B21' : '#F6F6F8' }]} testID="splash-page">
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="splash-page">
       <ZuvoraLogo
         variant={isDarkMode ? 'onDark' : 'onLight'}
         size={44}

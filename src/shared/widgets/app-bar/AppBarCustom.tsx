@@ -44,13 +44,12 @@ export function AppBarCustom({
   logoCaption,
   subtitle,
 }: AppBarCustomProps) {
-  const { isDarkMode } = useAppTheme();
+  const { isDarkMode, colors } = useAppTheme();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const frame = {
     paddingTop: topInset,
     height: showLogo ? LOGO_BAR_HEIGHT : topInset + BAR_HEIGHT,
-    ...(transparent ? null : styles.filled),
-    ...(transparent ? null : { backgroundColor: isDarkMode ? '#111B21' : '#F6F6F8' }),
+    ...(transparent ? null : { ...styles.filled, backgroundColor: colors.pageBackground }),
   };
 
   if (showLogo) {
