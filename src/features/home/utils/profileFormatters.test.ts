@@ -1,5 +1,6 @@
-import { textChoiceFor } from '../../../core/localization/useText';
 import { AppLanguage } from '../../../core/localization/appLanguage';
+import { textChoiceFor } from '../../../core/localization/useText';
+import { UserEligibility } from '../../../data/models/userEligibility';
 import { UserProfile, UserProfileDetails } from '../../../data/models/userProfile';
 
 import {
@@ -11,6 +12,7 @@ import {
   _humanProfileStatus,
   _profileSubtitle,
   accountDetails,
+  profileStanding,
 } from './profileFormatters';
 
 const english = textChoiceFor(AppLanguage.english);
@@ -167,5 +169,34 @@ describe('accountDetails', () => {
   it('labels the rows in the current language', () => {
     const labels = accountDetails(new UserProfile(), swahili).map(({ label }) => label);
     expect(labels).toEqual(['Simu iliyounganishwa', 'Barua pepe', 'JINSIA', 'Tarehe ya kuzaliwa', 'Anwani']);
+  });
+});
+
+describe('profileStanding', () => {
+  const data = (fields: ConstructorParameters<typeof UserEligibility>[0]) =>
+    ({ state: 'hasData', data: new UserEligibility(fields) }) as const;
+  it.each([
+    ['loading', { state: 'loading' } as const, english, ['Loading...', false, '—']],
+    [
+      'failed',
+      { state: 'hasError', error: new Error('x') } as const,
+      swahili,
+      ['Alama ya mkopo haipatikani', false, '—'],
+    ],
+    [
+      'provisional',
+      data({ score: 540, eligibilityStatus: 'PROVISIONAL_REVIEW', maxEligibleAmount: 50000 }),
+      english,
+      ['540 Score - Provisional Review', true, 'Tsh 50,000.00'],
+    ],
+    [
+      'eligible, no limit',
+      data({ score: 712, eligibilityStatus: 'ELIGIBLE', maxEligibleAmount: 0 }),
+      english,
+      ['712 Score - Eligible', false, '—'],
+    ],
+    ['without a score', data({ score: null }), swahili, ['ALAMA YA MKOPO', false, '—']],
+  ])('%s', (_case, eligibility, t, [pill, isProvisional, limit]) => {
+    expect(profileStanding(eligibility, t)).toEqual({ pill, isProvisional, limit });
   });
 });

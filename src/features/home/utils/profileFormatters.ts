@@ -1,7 +1,9 @@
 import { type TextChoice } from '../../../core/localization/useText';
+import { type Loadable } from '../../../core/providers/loadable';
 import { formatScheduleDate, MISSING } from '../../../core/utils/formats';
 import { formatNidaInput } from '../../../core/utils/helpers';
 import { formatPhoneCountryCode, isValidPhoneNumber } from '../../../core/utils/phone';
+import { type UserEligibility } from '../../../data/models/userEligibility';
 import { type UserProfile, type UserProfileDetails } from '../../../data/models/userProfile';
 
 // How the profile page writes the details the backend holds.
@@ -64,6 +66,37 @@ export function _profileSubtitle(profile: UserProfile | null): string {
   const place = [region, district].filter(isPresent).join(' • ');
   const parts = [employmentType?.replaceAll('_', ' '), employerName, place].filter(isPresent);
   return parts.length > 0 ? parts.join(' • ') : _humanProfileStatus(profile.status);
+}
+
+export interface ProfileStanding {
+  /** The credit score pill over the photo. */
+  pill: string;
+  /** Yellow pill while the standing is provisional; green otherwise, also while loading. */
+  isProvisional: boolean;
+  /** "Borrow up to" amount. */
+  limit: string;
+}
+
+/** The credit score pill and the borrowing limit for the eligibility's state. */
+export function profileStanding(eligibility: Loadable<UserEligibility>, t: TextChoice): ProfileStanding {
+  switch (eligibility.state) {
+    case 'loading':
+      return { pill: t('Loading...', 'Inapakia...'), isProvisional: false, limit: MISSING };
+    case 'hasError':
+      return {
+        pill: t('Credit score unavailable', 'Alama ya mkopo haipatikani'),
+        isProvisional: false,
+        limit: MISSING,
+      };
+    case 'hasData': {
+      const { data } = eligibility;
+      return {
+        pill: data.score === null ? t('CREDIT SCORE', 'ALAMA YA MKOPO') : data.scoreSummaryLine,
+        isProvisional: data.isProvisional,
+        limit: data.maxEligibleLabel,
+      };
+    }
+  }
 }
 
 export type AccountDetailKind =
