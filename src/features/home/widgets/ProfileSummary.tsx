@@ -41,7 +41,12 @@ export function ProfileSummary({ profile, isLoadingProfile }: ProfileSummaryProp
           showBorder
           testID="profile-photo"
         />
-        <CreditScorePill text={standing.pill} isProvisional={standing.isProvisional} style={styles.pill} />
+        <CreditScorePill
+          text={standing.pill}
+          isProvisional={standing.isProvisional}
+          style={styles.pill}
+          testID="profile-score-pill"
+        />
       </View>
       <Text style={[AppTextStyles.headingStyle(isDarkMode, 22), styles.centred]} testID="profile-name">
         {name}
