@@ -111,6 +111,12 @@ describe('ProfilePage', () => {
     expect(controlsWithoutRoleOrName()).toEqual([]);
   });
 
+  it('offers no way back out of the signed-in app, even with the welcome page below it', async () => {
+    answerHomeRequests({ eligibility: eligible });
+    await renderPage(<ProfilePage />, { language: AppLanguage.english, hasPageBelow: true });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
   it('in the main screen, shows the load of a profile not cached yet: one fetch, then its details', async () => {
     let answer!: (profile: UserProfile) => void;
     const { getProfile } = answerHomeRequests({ eligibility: eligible });

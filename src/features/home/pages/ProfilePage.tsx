@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppEnvironment } from '../../../core/config/appEnvironment';
 import { useText } from '../../../core/localization/useText';
-import { canPop, pushNamed, pushNamedAndRemoveUntil } from '../../../core/routing/navigator';
+import { pushNamed, pushNamedAndRemoveUntil } from '../../../core/routing/navigator';
 import { AppTextStyles } from '../../../core/theme/appTextStyles';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { delay } from '../../../core/utils/delay';
@@ -171,7 +171,9 @@ export function ProfilePage() {
   const heading = [AppTextStyles.labelTextStyle(isDarkMode, 12, colors.mutedText), styles.heading];
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="profile-page">
-      <AppBarCustom title={t('Profile', 'Wasifu')} centerTitle showBackButton={canPop()} />
+      {/* A tab of the main screen: going back from it would leave the signed-in app while the
+          session stays (after a sign-in the welcome page still lies below), so no back button. */}
+      <AppBarCustom title={t('Profile', 'Wasifu')} centerTitle />
       <ScrollView contentContainerStyle={styles.content} testID="profile-scroll">
         <ProfileSummary profile={profile} isLoadingProfile={_isLoadingProfile} />
         {profile?.needsCompleteProfile ? (
