@@ -2,10 +2,19 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { shownTab } from './support/home';
-import { expectSignIn, signInWithDeviceChallenge, storedKeys, typePin, expectHome } from './support/journeys';
+import {
+  expectHome,
+  expectQuestionnaire,
+  expectSignIn,
+  passDeviceChallenge,
+  signInWithDeviceChallenge,
+  storedKeys,
+  typePin,
+} from './support/journeys';
 import { names, profileNames } from './support/names';
 import { openProfileTab, openSheetFromProfile } from './support/profile';
 import { demo } from './support/sandbox';
+import { snap } from './support/screens';
 
 const AMINA_ID = 'a3c1e9d0-5b2f-4c7a-9e11-2d4f6a8b0c01';
 const sessionKeys = ['access_token', 'refresh_token', 'user_id'];
@@ -155,4 +164,22 @@ test('invite a friend from the home banner, then the same friend again from the 
   await fill();
   await expect(toast).toHaveText('Mtumiaji unayejaribu kumwalika tayari ameshawahi kualikwa.');
   await expect(page.getByRole('heading', { name: profileNames.inviteHeading.sw, exact: true })).toBeVisible();
+});
+
+test('an unfinished profile offers the questionnaire from the profile tab', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await passDeviceChallenge(page, sandbox, demo.juma);
+  await expectQuestionnaire(page);
+  await page.getByRole('button', { name: names.finishLater.sw }).click();
+  await expectHome(page);
+
+  const profile = await openProfileTab(page);
+  await expect(profile.getByTestId('profile-name')).toHaveText('Juma Bakari');
+  await expect(profile.getByTestId('profile-score-pill')).toHaveCSS('background-color', 'rgb(255, 213, 48)');
+  await expect(page.getByTestId('app-toast')).toBeHidden({ timeout: 6000 });
+  await snap(page, 'profile-unfinished-light-sw');
+  await profile.getByRole('button', { name: 'Kamilisha wasifu' }).click();
+  await expectQuestionnaire(page);
+  await page.getByRole('button', { name: names.back.sw }).click();
+  await expect(profile.getByRole('button', { name: 'Kamilisha wasifu' })).toBeVisible();
 });

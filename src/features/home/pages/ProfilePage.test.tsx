@@ -205,8 +205,12 @@ describe('ProfilePage', () => {
 
     it('a failed backend logout keeps the session, shows the error and lifts the overlay', async () => {
       const { navigator, stored, logout } = await openProfile({ cached: amina });
-      logout.mockRejectedValue(new NetworkException('offline'));
+      let fail!: (error: Error) => void;
+      logout.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
       await confirmIn('Logout');
+      expect(screen.getByTestId('blocking-overlay')).toBeOnTheScreen();
+
+      await act(async () => fail(new NetworkException('offline')));
       expect(shownToast()?.type).toBe('error');
       expect(navigator.calls).toEqual([]);
       expect(stored.get('access_token')).toBe('at-1');

@@ -41,12 +41,13 @@ export function ProfileSummary({ profile, isLoadingProfile }: ProfileSummaryProp
           showBorder
           testID="profile-photo"
         />
-        <CreditScorePill
-          text={standing.pill}
-          isProvisional={standing.isProvisional}
-          style={styles.pill}
-          testID="profile-score-pill"
-        />
+        <View style={styles.pillRow}>
+          <CreditScorePill
+            text={standing.pill}
+            isProvisional={standing.isProvisional}
+            testID="profile-score-pill"
+          />
+        </View>
       </View>
       <Text style={[AppTextStyles.headingStyle(isDarkMode, 22), styles.centred]} testID="profile-name">
         {name}
@@ -73,8 +74,9 @@ export function ProfileSummary({ profile, isLoadingProfile }: ProfileSummaryProp
 const styles = StyleSheet.create({
   summary: { alignItems: 'center', paddingTop: 8 },
   // Room under the photo for the pill that hangs over its lower edge.
-  photo: { alignItems: 'center', marginBottom: 20 },
-  pill: { position: 'absolute', bottom: -14 },
+  photo: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 20 },
+  // As wide as the page, so that a long line stays on one line over the photo's edge.
+  pillRow: { position: 'absolute', left: 0, right: 0, bottom: -14, alignItems: 'center' },
   centred: { textAlign: 'center' },
   gap: { marginTop: 4 },
   spinner: { marginTop: 8 },
