@@ -18,7 +18,6 @@ export { default as CircleCheck } from 'lucide-react-native/icons/circle-check';
 export { default as CircleUserRound } from 'lucide-react-native/icons/circle-user-round';
 export { default as CircleX } from 'lucide-react-native/icons/circle-x';
 export { default as Clock } from 'lucide-react-native/icons/clock';
-export { default as Contact } from 'lucide-react-native/icons/contact';
 export { default as Eye } from 'lucide-react-native/icons/eye';
 export { default as FileClock } from 'lucide-react-native/icons/file-clock';
 export { default as FileText } from 'lucide-react-native/icons/file-text';
