@@ -120,17 +120,9 @@ export const looks: readonly Look[] = [
   { theme: 'dark', language: 'en' },
 ];
 
-/** Opens, through the journeys' build hooks, a page that no screen opens yet. */
-export async function openPageByHook(
-  page: Page,
-  name: '/create-invite' | '/customer-support',
-): Promise<void> {
-  await page.evaluate((route) => window.__zuvoraJourney?.openPage(route), name);
-}
-
-/** Opens the biometric settings sheet through the journeys' build hooks. */
-export async function openBiometricSettingsByHook(page: Page): Promise<void> {
-  await page.evaluate(() => window.__zuvoraJourney?.openBiometricSettings());
+/** Opens, through the journeys' build hooks, the support-ticket page that no screen opens. */
+export async function openCustomerSupportByHook(page: Page): Promise<void> {
+  await page.evaluate(() => window.__zuvoraJourney?.openCustomerSupport());
 }
 
 /** The keys the app keeps in the browser's encrypted store (the values themselves are sealed). */

@@ -21,3 +21,22 @@ export const names = {
   finishLater: { sw: 'Maliza baadaye', en: 'Finish later' },
   biometricSwitch: { sw: 'Washa Kuingia kwa Biometriki', en: 'Enable Biometric Login' },
 } as const satisfies Record<string, Record<Language, string>>;
+
+/** The profile tab's settings pills and headings. */
+export const profileNames = {
+  biometrics: { sw: 'Usalama na Biometriki', en: 'Security & Biometrics' },
+  invite: { sw: 'Alika marafiki zako', en: 'Invite Your friends' },
+  language: { sw: 'Badili Lugha', en: 'Change Language' },
+  support: { sw: 'Kituo cha Msaada', en: 'Support Center' },
+  switchAccount: { sw: 'Badili Akaunti', en: 'Switch Account' },
+  logout: { sw: 'Toka', en: 'Logout' },
+  cancel: { sw: 'Ghairi', en: 'Cancel' },
+  logoutTitle: { sw: 'Utoke?', en: 'Log out?' },
+  switchTitle: { sw: 'Badili akaunti?', en: 'Switch account?' },
+  biometricsHeading: { sw: 'Uthibitishaji wa Biometriki', en: 'Biometric Authentication' },
+  inviteHeading: { sw: 'Mwalike Rafiki', en: 'Invite a Friend' },
+  referBanner: {
+    sw: 'Mwalike rafiki upate bonasi hadi TZS 5,000',
+    en: 'Refer a friend & get upto TZS 5,000 bonus',
+  },
+} as const satisfies Record<string, Record<Language, string>>;

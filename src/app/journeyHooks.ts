@@ -1,15 +1,12 @@
 import { areTestHooksEnabled } from '../core/platform/testHooks';
-import { appStore } from '../core/providers/appStore';
 import { pushNamed } from '../core/routing/navigator';
-import { showBiometricSettings } from '../features/auth';
 
-/** Pages that no screen of the app opens yet, or that a journey opens directly. */
-export type JourneyPage = '/create-invite' | '/customer-support';
-
-/** What a journey's page calls to reach pieces that no screen opens yet (builds with test hooks only). */
+/**
+ * What a journey's page calls to reach the support-ticket page, which no screen opens on purpose
+ * (builds with test hooks only). Every other page and sheet is reached the way a borrower would.
+ */
 export interface JourneyHooks {
-  openPage(name: JourneyPage): void;
-  openBiometricSettings(): void;
+  openCustomerSupport(): void;
 }
 
 declare global {
@@ -22,7 +19,6 @@ declare global {
 export function installJourneyHooks(): void {
   if (!areTestHooksEnabled || typeof window === 'undefined') return;
   window.__zuvoraJourney = {
-    openPage: (name) => void pushNamed(name),
-    openBiometricSettings: () => void showBiometricSettings(appStore),
+    openCustomerSupport: () => void pushNamed('/customer-support'),
   };
 }

@@ -21,19 +21,20 @@ import {
   NavigationNotifier,
   navigationProvider,
 } from '../providers/navigationProvider';
+import { profileLoadingProvider } from '../providers/profileLoadProvider';
 import { activeLoanArgsFromLoan } from '../utils/activeLoanArgs';
 import { NavigationBar } from '../widgets/NavigationBar';
 
 import { HistoryTabPlaceholder } from './HistoryTabPlaceholder';
 import { HomePage } from './HomePage';
 import { LoansPage } from './LoansPage';
-import { ProfileTabPlaceholder } from './ProfileTabPlaceholder';
+import { ProfilePage } from './ProfilePage';
 
 const TABS: { index: HomeTabIndex; page: () => ReactElement }[] = [
   { index: HomeTab.home, page: () => <HomePage /> },
   { index: HomeTab.loans, page: () => <LoansPage /> },
   { index: HomeTab.history, page: () => <HistoryTabPlaceholder /> },
-  { index: HomeTab.profile, page: () => <ProfileTabPlaceholder /> },
+  { index: HomeTab.profile, page: () => <ProfilePage /> },
 ];
 
 /** The signed-in app's main screen: four tabs created together, the bar and the action button. */
@@ -48,7 +49,7 @@ export function NavigationPage() {
   const isActionRunning = useRef(false);
 
   useEffect(() => {
-    const start = async () => {
+    const loadProfile = async () => {
       await runPostAuthProfileGateIfPending(isMounted, store);
       if (!isMounted() || store.get(userProfileCacheProvider)) return;
       try {
@@ -56,6 +57,14 @@ export function NavigationPage() {
         if (isMounted()) store.set(userProfileCacheProvider, profile);
       } catch {
         // The profile is shown where it is known; a failed prefetch leaves the cache empty.
+      }
+    };
+    const start = async () => {
+      store.set(profileLoadingProvider, true);
+      try {
+        await loadProfile();
+      } finally {
+        store.set(profileLoadingProvider, false);
       }
     };
     void start();

@@ -12,6 +12,7 @@ import { AppCard } from '../../../shared/widgets/card/AppCard';
 import { userEligibilityState } from '../providers/eligibilityProviders';
 import { activeDisbursedLoanState } from '../providers/loanHistoryProviders';
 
+import { CreditScorePill } from './CreditScorePill';
 import { creditScoreTexts } from './creditScoreTexts';
 
 function FadingText({ children }: { children: ReactNode }) {
@@ -31,7 +32,6 @@ export function CreditScoreCard() {
   const hasActiveLoan = activeLoan.state === 'hasData' && activeLoan.data !== null;
   const texts = creditScoreTexts(eligibility, hasActiveLoan, t);
   const tone = texts.isProvisional ? colors.warning : colors.success;
-  const toneTint = texts.isProvisional ? colors.warningTint : colors.successTint;
   const frameAlpha = texts.isProvisional ? (isDarkMode ? 120 : 150) : isDarkMode ? 80 : 150;
 
   return (
@@ -45,12 +45,7 @@ export function CreditScoreCard() {
             {t('CREDIT SCORE', 'ALAMA YA MKOPO')}
           </Text>
         </FadingText>
-        <View
-          style={[styles.pill, { backgroundColor: tone, borderColor: toneTint }]}
-          testID="credit-score-pill"
-        >
-          <Text style={AppTextStyles.labelTextStyle(isDarkMode, 12, colors.white)}>{texts.pill}</Text>
-        </View>
+        <CreditScorePill text={texts.pill} isProvisional={texts.isProvisional} style={styles.pill} />
       </View>
       <FadingText>
         <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14), styles.message]}>{texts.message}</Text>
@@ -86,14 +81,7 @@ export function CreditScoreCard() {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pill: {
-    borderRadius: 14,
-    borderWidth: 2,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    flexShrink: 1,
-    marginLeft: 8,
-  },
+  pill: { flexShrink: 1, marginLeft: 8 },
   message: { textAlign: 'center', marginVertical: 16 },
   box: { borderWidth: 2, borderRadius: 14, paddingVertical: 14, paddingHorizontal: 12 },
   centred: { textAlign: 'center' },

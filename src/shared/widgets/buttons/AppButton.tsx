@@ -15,6 +15,8 @@ export interface AppButtonProps {
   trailingIcon?: ReactNode;
   /** False gives the filled primary button. */
   isOutlined?: boolean;
+  /** The filled button's colour in place of the brand blue. */
+  fillColor?: string;
   borderColor?: string;
   textColor?: string;
   /** Shows only a spinner and ignores presses. */
@@ -31,7 +33,12 @@ interface ButtonLook {
   spinner: string;
 }
 
-function buttonLook(isOutlined: boolean, isDarkMode: boolean, colors: AppPalette): ButtonLook {
+function buttonLook(
+  isOutlined: boolean,
+  isDarkMode: boolean,
+  colors: AppPalette,
+  fill: string = colors.brand,
+): ButtonLook {
   if (isOutlined) {
     return {
       fill: 'transparent',
@@ -41,9 +48,9 @@ function buttonLook(isOutlined: boolean, isDarkMode: boolean, colors: AppPalette
     };
   }
   return {
-    fill: colors.brand,
+    fill,
     border: withAlpha(colors.border, isDarkMode ? 50 : 100),
-    shadow: `0px 0px 16px 0px ${isDarkMode ? withAlpha(colors.brand, 50) : colors.shadow}`,
+    shadow: `0px 0px 16px 0px ${isDarkMode ? withAlpha(fill, 50) : colors.shadow}`,
     label: colors.onBrand,
     spinner: colors.white,
   };
@@ -56,6 +63,7 @@ export function AppButton({
   leading,
   trailingIcon,
   isOutlined = false,
+  fillColor,
   borderColor,
   textColor,
   isLoading = false,
@@ -63,7 +71,7 @@ export function AppButton({
   testID,
 }: AppButtonProps) {
   const { isDarkMode, colors } = useAppTheme();
-  const look = buttonLook(isOutlined, isDarkMode, colors);
+  const look = buttonLook(isOutlined, isDarkMode, colors, fillColor);
   const box: ViewStyle = {
     backgroundColor: look.fill,
     borderColor: borderColor ?? look.border,

@@ -1,0 +1,28 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { shownTab } from './home';
+import { type Language, profileNames } from './names';
+
+export const PROFILE_TAB = 3;
+
+/** Opens the Profile tab (the bar's labels are English in both languages) and waits for the details. */
+export async function openProfileTab(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const profile = shownTab(page, PROFILE_TAB);
+  await expect(profile.getByTestId('profile-details')).toBeVisible();
+  return profile;
+}
+
+/** Taps a settings pill of the profile tab and returns the sheet it opens. */
+export async function openSheetFromProfile(
+  page: Page,
+  pill: keyof typeof profileNames,
+  language: Language,
+): Promise<Locator> {
+  await shownTab(page, PROFILE_TAB)
+    .getByRole('button', { name: profileNames[pill][language], exact: true })
+    .click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
