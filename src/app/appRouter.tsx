@@ -57,6 +57,9 @@ const ROUTES: readonly RouteEntry[] = [
   { name: '/all-loans', keepsSettings: false, build: (args) => <LoansPage {...allLoansFlags(args)} /> },
 ];
 
+/** The names the table lists, in its order. */
+export const routeNames: readonly string[] = ROUTES.map((route) => route.name);
+
 export const AppRouter = {
   generateRoute(settings: RouteSettings): PageRoute {
     const entry = ROUTES.find((route) => route.name === settings.name);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '../../../core/localization/useText';
 import { VerifyOtpArgs, VerifyOtpFlow } from '../../../core/models/verifyOtpArgs';
+import { useScreenCaptureProtection } from '../../../core/platform/useScreenCaptureProtection';
 import { loadable } from '../../../core/providers/loadable';
 import { resetSessionState } from '../../../core/providers/sessionScope';
 import { pushNamed, pushReplacementNamed } from '../../../core/routing/navigator';
@@ -32,6 +33,7 @@ const biometricsEnabledState = loadable(biometricsEnabledProvider);
 
 /** Signs a returning user in with the PIN, typed or recalled after a biometric check. */
 export function SignInPage({ phone: phoneArgument }: { phone?: string }) {
+  useScreenCaptureProtection();
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const store = useStore();

@@ -1,10 +1,12 @@
 import { useText } from '../../../core/localization/useText';
+import { useScreenCaptureProtection } from '../../../core/platform/useScreenCaptureProtection';
 import { EmptyBox } from '../../../shared/widgets/empty-box/EmptyBox';
 
 import { TabPlaceholder } from './TabPlaceholder';
 
 /** The Profile tab until the profile page exists: says so, shows nothing made up. */
 export function ProfileTabPlaceholder() {
+  useScreenCaptureProtection();
   const t = useText();
   return (
     <TabPlaceholder title={t('Profile', 'Wasifu')}>
