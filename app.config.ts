@@ -13,6 +13,7 @@ const ENV_KEYS = [
   'BASE_URL_DEV',
   'API_VERSION',
   'API_TIMEOUT_SECONDS',
+  'LOCK_AFTER_AWAY_SECONDS',
 ] as const;
 
 const PACKAGE_NAME = 'com.zuvorapay.app';

@@ -42,6 +42,8 @@ const ROUTES: readonly RouteEntry[] = [
   { name: '/welcome', keepsSettings: false, build: () => <WelcomePage /> },
   { name: '/onboarding', keepsSettings: false, build: () => <OnboardingPage /> },
   { name: '/login', keepsSettings: false, build: (args) => <SignInPage phone={phoneArgument(args)} /> },
+  // The lock after time away: the sign-in page for the stored phone, above the pages it covers.
+  { name: '/unlock', keepsSettings: false, build: () => <SignInPage mode="unlock" /> },
   {
     name: '/verify-otp',
     keepsSettings: true,
