@@ -1,8 +1,16 @@
 import { awayFor } from './support/away';
 import { expect, test } from './support/fixtures';
-import { expectHome, expectSignIn, signInWithDeviceChallenge, typePin } from './support/journeys';
+import {
+  chooseLook,
+  expectHome,
+  expectSignIn,
+  looks,
+  signInWithDeviceChallenge,
+  typePin,
+} from './support/journeys';
 import { names } from './support/names';
 import { demo } from './support/sandbox';
+import { snap } from './support/screens';
 
 const MINUTE = 60_000;
 
@@ -53,3 +61,25 @@ test('the welcome page does not lock, however long the app was away', async ({ p
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: names.signInHeading.sw })).toHaveCount(0);
 });
+
+for (const look of looks) {
+  const suffix = `${look.theme}-${look.language}`;
+
+  test(`the lock over the active loan, ${look.theme} theme, language ${look.language}`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await chooseLook(page, look);
+    await signInWithDeviceChallenge(page, sandbox, demo.amina, look.language);
+    await page
+      .getByRole('button', { name: look.language === 'sw' ? 'Fungua mkopo wangu' : 'Open my loan' })
+      .click();
+    await expect(page.getByTestId('active-loan-page').getByTestId('active-loan-balance')).toBeVisible();
+
+    await awayFor(page, 5 * MINUTE + 1000);
+    await expectSignIn(page, look.language);
+    await snap(page, `unlock-${suffix}`);
+  });
+}
