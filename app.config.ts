@@ -13,6 +13,7 @@ const ENV_KEYS = [
   'BASE_URL_DEV',
   'API_VERSION',
   'API_TIMEOUT_SECONDS',
+  'LOCK_AFTER_AWAY_SECONDS',
 ] as const;
 
 const PACKAGE_NAME = 'com.zuvorapay.app';
@@ -66,6 +67,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // The screen-capture library reads the gallery for its screenshot listener on Android 13, which the app does not use.
+      'android.permission.READ_MEDIA_IMAGES',
+      // The image library watches the connection to retry failed loads, and does without it.
+      'android.permission.ACCESS_NETWORK_STATE',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Zuvora Pay' },
@@ -81,6 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-web-browser',
+    './plugins/withAndroidRelease',
   ],
   extra: {
     env: readEnvironmentFile(process.cwd()),

@@ -2,6 +2,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { OverlayHost } from '../shared/widgets/overlay/OverlayHost';
 
+import { AppLock } from './AppLock';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppNavigator } from './AppNavigator';
 import { AppThemeFrame } from './AppThemeFrame';
@@ -22,6 +23,7 @@ export function ZuvoraPayApp() {
         <AppNavigationContainer>
           <AppNavigator />
           <OverlayHost />
+          <AppLock />
         </AppNavigationContainer>
       </SafeAreaProvider>
     </AppThemeFrame>

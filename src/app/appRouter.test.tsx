@@ -13,6 +13,7 @@ describe('AppRouter.generateRoute', () => {
   it.each([
     ['/', false],
     ['/login', false],
+    ['/unlock', false],
     ['/verify-otp', true],
     ['/home', false],
     ['/complete-profile', true],

@@ -42,6 +42,8 @@ const ROUTES: readonly RouteEntry[] = [
   { name: '/welcome', keepsSettings: false, build: () => <WelcomePage /> },
   { name: '/onboarding', keepsSettings: false, build: () => <OnboardingPage /> },
   { name: '/login', keepsSettings: false, build: (args) => <SignInPage phone={phoneArgument(args)} /> },
+  // The lock after time away: the sign-in page for the stored phone, above the pages it covers.
+  { name: '/unlock', keepsSettings: false, build: () => <SignInPage mode="unlock" /> },
   {
     name: '/verify-otp',
     keepsSettings: true,
@@ -56,6 +58,9 @@ const ROUTES: readonly RouteEntry[] = [
   { name: '/create-invite', keepsSettings: false, build: () => <CreateInvitePage /> },
   { name: '/all-loans', keepsSettings: false, build: (args) => <LoansPage {...allLoansFlags(args)} /> },
 ];
+
+/** The names the table lists, in its order. */
+export const routeNames: readonly string[] = ROUTES.map((route) => route.name);
 
 export const AppRouter = {
   generateRoute(settings: RouteSettings): PageRoute {

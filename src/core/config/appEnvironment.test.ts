@@ -58,6 +58,19 @@ describe('AppEnvironment', () => {
     expect(AppEnvironment.apiTimeoutSeconds).toBe(expected);
   });
 
+  it.each([
+    [undefined, 300],
+    ['90', 90],
+    [' 45.5 ', 45.5],
+    ['0', 0],
+    ['', 300],
+    ['-1', 300],
+    ['five minutes', 300],
+  ])('lock after time away %p gives %p seconds', (value, expected) => {
+    loadEnvironmentForTests({ env: value === undefined ? {} : { LOCK_AFTER_AWAY_SECONDS: value }, settings });
+    expect(AppEnvironment.lockAfterAwaySeconds).toBe(expected);
+  });
+
   it('refuses to be read before it is loaded', () => {
     unloadEnvironmentForTests();
     expect(() => AppEnvironment.baseUrl).toThrow(/before the environment file was loaded/);

@@ -21,6 +21,7 @@ function firstPresent(env: Record<string, string>, preferred: string, fallback: 
 }
 
 const DEFAULT_TIMEOUT_SECONDS = 30;
+const DEFAULT_LOCK_AFTER_AWAY_SECONDS = 5 * 60;
 
 export const AppEnvironment = {
   /** Loads the environment embedded in the build; later loads are ignored. */
@@ -46,6 +47,18 @@ export const AppEnvironment = {
   get apiTimeoutSeconds(): number {
     const seconds = Number((current().env.API_TIMEOUT_SECONDS ?? '').trim());
     return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_TIMEOUT_SECONDS;
+  },
+
+  /**
+   * How long the app may stay in the background before a signed-in borrower must unlock it again,
+   * in seconds; 0 locks on every return.
+   */
+  get lockAfterAwaySeconds(): number {
+    const text = (current().env.LOCK_AFTER_AWAY_SECONDS ?? '').trim();
+    const seconds = Number(text);
+    return text !== '' && Number.isFinite(seconds) && seconds >= 0
+      ? seconds
+      : DEFAULT_LOCK_AFTER_AWAY_SECONDS;
   },
 
   get companyWebsiteUrl(): string {

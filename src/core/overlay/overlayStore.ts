@@ -30,11 +30,13 @@ export interface OverlayState {
   toast: ToastEntry | null;
   sheets: readonly SheetEntry[];
   blockers: readonly number[];
+  /** Marks of the covers in place: a sheet or blocking layer older than a mark is hidden. */
+  covers: readonly number[];
 }
 
 type Listener = () => void;
 
-const EMPTY: OverlayState = { toast: null, sheets: [], blockers: [] };
+const EMPTY: OverlayState = { toast: null, sheets: [], blockers: [], covers: [] };
 
 let state: OverlayState = EMPTY;
 let nextId = 1;
@@ -106,7 +108,27 @@ export const overlayStore = {
     if (!state.blockers.includes(id)) return;
     update({ ...state, blockers: state.blockers.filter((b) => b !== id) });
   },
+
+  /**
+   * Hides the sheets and blocking layers open now, without closing them, until the returned function
+   * is called; those opened meanwhile show as usual.
+   */
+  coverOpenLayers(): () => void {
+    const mark = nextId++;
+    update({ ...state, covers: [...state.covers, mark] });
+    let isCovering = true;
+    return () => {
+      if (!isCovering) return;
+      isCovering = false;
+      update({ ...state, covers: state.covers.filter((cover) => cover !== mark) });
+    };
+  },
 };
+
+/** Whether the sheet or blocking layer `id` is under a cover. */
+export function isCovered(overlay: OverlayState, id: number): boolean {
+  return overlay.covers.some((mark) => id < mark);
+}
 
 /** Test hook: closes everything without results and forgets every entry. */
 export function resetOverlayStoreForTests(): void {

@@ -7,4 +7,5 @@ export const platformSecureStore: Store = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
+  replaceSealingKey: async () => undefined,
 };

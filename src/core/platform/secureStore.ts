@@ -5,6 +5,12 @@ export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * Seals every value still stored under a new key and destroys the old one, so that nothing sealed
+   * before can be opened again. Only where the app holds the key itself (the web); the phone's
+   * keystore keys are the system's, and a deleted value is gone there.
+   */
+  replaceSealingKey(): Promise<void>;
 }
 
 let implementation: SecureStore = platformSecureStore;
@@ -13,6 +19,7 @@ export const secureStore: SecureStore = {
   getItem: (key) => implementation.getItem(key),
   setItem: (key, value) => implementation.setItem(key, value),
   deleteItem: (key) => implementation.deleteItem(key),
+  replaceSealingKey: () => implementation.replaceSealingKey(),
 };
 
 /** Test hook: serves the store from another implementation (see testing/memorySecureStore). */

@@ -141,6 +141,11 @@ export function canPop(): boolean {
   return navigator.canPop();
 }
 
+/** The route names of the app's stack, bottom first; empty before the navigator is ready. */
+export function currentPageNames(): string[] {
+  return currentRoutes().map((page) => page.name);
+}
+
 /** Called by the navigation container on every state change: settles the results of closed pages. */
 export function handleNavigationStateChange(): void {
   const next = currentRoutes().map((page) => page.id);

@@ -12,6 +12,7 @@ export interface RouteArgumentsByName {
   '/welcome': undefined;
   '/onboarding': undefined;
   '/login': string | undefined;
+  '/unlock': undefined;
   '/verify-otp': VerifyOtpArgs;
   '/register': undefined;
   '/register/steps': undefined;

@@ -63,6 +63,19 @@ describe('AuthSecureStorage', () => {
   });
 
   it.each([
+    ['clearAccessToken', 0],
+    ['clearTokens', 0],
+    ['clearAuth', 0],
+    ['clearStoredCredentials', 1],
+  ] as const)(
+    '%s replaces the sealing key %p times: only forgetting the account does',
+    async (operation, times) => {
+      await storage()[operation]();
+      expect(testPlatform().secureStore.sealingKeyReplacements).toBe(times);
+    },
+  );
+
+  it.each([
     [undefined, false],
     ['true', true],
     ['True', false],

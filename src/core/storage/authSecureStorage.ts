@@ -131,10 +131,16 @@ export class AuthSecureStorage {
     await secureStore.deleteItem(KEYS.userId);
   }
 
+  /**
+   * Forgets the account on this device (the account switch). The values kept for the next account
+   * (installation id, PIN key, preferences) are sealed again under a new storage key, so that
+   * nothing of the previous account can be opened afterwards.
+   */
   async clearStoredCredentials(): Promise<void> {
     await secureStore.deleteItem(KEYS.phone);
     await secureStore.deleteItem(KEYS.encryptedPin);
     await secureStore.deleteItem(KEYS.biometricsEnabled);
+    await secureStore.replaceSealingKey();
   }
 
   /** A phone with an encrypted PIN (not decrypted here), or else an access token. */

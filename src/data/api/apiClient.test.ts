@@ -1,5 +1,9 @@
 /** @jest-environment node */
+import type * as NodeVm from 'node:vm';
 
+import { type HttpTransport } from '../../core/platform/httpTransport';
+import { platformHttpTransport as phoneTransport } from '../../core/platform/httpTransport.platform';
+import { platformHttpTransport as browserTransport } from '../../core/platform/httpTransport.platform.web';
 import { AuthSecureStorage } from '../../core/storage/authSecureStorage';
 import { errorShape, failureOf } from '../../testing/api/errorShape';
 import {
@@ -326,67 +330,85 @@ describe('ApiClient renewal queue', () => {
   });
 });
 
-describe('ApiClient transport failures', () => {
-  it('turns a server that never answers into a time-out', async () => {
-    await serve(() => null);
-    expect(
-      errorShape(
-        await failureOf(new ApiClient(new AuthSecureStorage(), { timeoutMs: 300 }).get(Endpoints.profile)),
-      ),
-    ).toEqual(errorShape(new TimeoutException('Request timed out.')));
+// Node's own fetch stands for the browser's (the environment's global is a stand-in over XHR).
+const nodeFetch = jest
+  .requireActual<typeof NodeVm>('node:vm')
+  .runInThisContext('({ fetch, Request, Response })') as Record<string, unknown>;
+
+// The phone's transport, and the fetch that the web build uses: they fail alike.
+describe.each<[string, HttpTransport]>([
+  ['the phone', phoneTransport],
+  ["the browser's fetch", { ...browserTransport, env: nodeFetch } as HttpTransport],
+])('over the transport of %s', (_platform, transport) => {
+  describe('ApiClient transport failures', () => {
+    it('turns a server that never answers into a time-out', async () => {
+      await serve(() => null);
+      expect(
+        errorShape(
+          await failureOf(
+            new ApiClient(new AuthSecureStorage(), { timeoutMs: 300, transport }).get(Endpoints.profile),
+          ),
+        ),
+      ).toEqual(errorShape(new TimeoutException('Request timed out.')));
+    });
+
+    it('turns a port with nothing listening into no connection', async () => {
+      pointEnvironmentAt(`http://127.0.0.1:${await unusedPort()}`);
+      expect(
+        errorShape(
+          await failureOf(new ApiClient(new AuthSecureStorage(), { transport }).post(Endpoints.pinLogin, {})),
+        ),
+      ).toEqual(errorShape(new NetworkException('No internet connection.')));
+    });
+
+    it.each([
+      [404, { status: 'ERROR', message: 'Invite not found' }, 'UnknownException: Invite not found'],
+      [
+        404,
+        { status: 'ERROR', message: 'Bad code', errors: [{ reason: 'INVALID' }] },
+        'ValidationException: Bad code',
+      ],
+      [503, undefined, 'ServerException: Something went wrong'],
+      [403, { message: 'Forbidden' }, 'UnauthorizedException: Forbidden'],
+    ])('maps a %p reply to our error types', async (status, body, text) => {
+      await serve(() => ({ status, body }));
+      const failure: unknown = await new ApiClient(new AuthSecureStorage(), { transport })
+        .get(Endpoints.bankNames)
+        .catch((error: unknown) => error);
+      expect(String(failure)).toBe(text);
+    });
   });
 
-  it('turns a port with nothing listening into no connection', async () => {
-    pointEnvironmentAt(`http://127.0.0.1:${await unusedPort()}`);
-    expect(errorShape(await failureOf(new ApiClient().post(Endpoints.pinLogin, {})))).toEqual(
-      errorShape(new NetworkException('No internet connection.')),
-    );
-  });
+  describe('ApiClient redirects', () => {
+    let elsewhere: TestServer | null = null;
 
-  it.each([
-    [404, { status: 'ERROR', message: 'Invite not found' }, 'UnknownException: Invite not found'],
-    [
-      404,
-      { status: 'ERROR', message: 'Bad code', errors: [{ reason: 'INVALID' }] },
-      'ValidationException: Bad code',
-    ],
-    [503, undefined, 'ServerException: Something went wrong'],
-    [403, { message: 'Forbidden' }, 'UnauthorizedException: Forbidden'],
-  ])('maps a %p reply to our error types', async (status, body, text) => {
-    await serve(() => ({ status, body }));
-    const failure: unknown = await new ApiClient().get(Endpoints.bankNames).catch((error: unknown) => error);
-    expect(String(failure)).toBe(text);
-  });
-});
+    afterEach(async () => {
+      await elsewhere?.close();
+      elsewhere = null;
+    });
 
-describe('ApiClient redirects', () => {
-  let elsewhere: TestServer | null = null;
+    type Send = (client: ApiClient) => Promise<unknown>;
+    const getProfile: Send = (client) => client.get(Endpoints.profile);
+    const signIn: Send = (client) =>
+      new AuthRepository(client, client.authStorage).login('0712345678', '1234');
 
-  afterEach(async () => {
-    await elsewhere?.close();
-    elsewhere = null;
-  });
+    it.each<[number, string, Send]>([
+      [301, 'the profile', getProfile],
+      [302, 'the profile', getProfile],
+      [307, 'a PIN sign-in', signIn],
+      [308, 'a PIN sign-in', signIn],
+    ])('refuses a %p on %s without sending anything to the other host', async (status, _name, send) => {
+      elsewhere = await startTestServer(() => OK);
+      const location = `${elsewhere.baseUrl}/collect`;
+      const { requests } = await serve(() => ({ status, headers: { Location: location } }));
+      store({ access_token: 'access-1', refresh_token: 'refresh-1', user_id: 'user-7' });
 
-  type Send = (client: ApiClient) => Promise<unknown>;
-  const getProfile: Send = (client) => client.get(Endpoints.profile);
-  const signIn: Send = (client) => new AuthRepository(client, client.authStorage).login('0712345678', '1234');
+      const failure = await failureOf(send(new ApiClient(new AuthSecureStorage(), { transport })));
 
-  it.each<[number, string, Send]>([
-    [301, 'the profile', getProfile],
-    [302, 'the profile', getProfile],
-    [307, 'a PIN sign-in', signIn],
-    [308, 'a PIN sign-in', signIn],
-  ])('refuses a %p on %s without sending anything to the other host', async (status, _name, send) => {
-    elsewhere = await startTestServer(() => OK);
-    const location = `${elsewhere.baseUrl}/collect`;
-    const { requests } = await serve(() => ({ status, headers: { Location: location } }));
-    store({ access_token: 'access-1', refresh_token: 'refresh-1', user_id: 'user-7' });
-
-    const failure = await failureOf(send(new ApiClient()));
-
-    expect(errorShape(failure)).toEqual(errorShape(new UnknownException(REDIRECT_REFUSED_MESSAGE)));
-    expect(elsewhere.requests).toEqual([]);
-    expect(requests).toHaveLength(1);
-    expect([stored('access_token'), stored('refresh_token')]).toEqual(['access-1', 'refresh-1']);
+      expect(errorShape(failure)).toEqual(errorShape(new UnknownException(REDIRECT_REFUSED_MESSAGE)));
+      expect(elsewhere.requests).toEqual([]);
+      expect(requests).toHaveLength(1);
+      expect([stored('access_token'), stored('refresh_token')]).toEqual(['access-1', 'refresh-1']);
+    });
   });
 });

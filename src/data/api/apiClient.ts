@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import { AppEnvironment } from '../../core/config/appEnvironment';
+import { httpTransport, type HttpTransport } from '../../core/platform/httpTransport';
 import { AuthSecureStorage } from '../../core/storage/authSecureStorage';
 import { readRenewedTokens, type RenewedTokens } from '../models/authResults';
 
@@ -32,6 +33,8 @@ export interface ApiResponse<T> {
 export interface ApiClientOptions {
   /** Connect and receive time-out; the environment's value when absent. */
   timeoutMs?: number;
+  /** The platform's when absent; tests run the client over another platform's. */
+  transport?: HttpTransport;
 }
 
 export interface PostOptions {
@@ -79,8 +82,8 @@ export class ApiClient implements BackendClient {
     this.httpClient = axios.create({
       baseURL: root,
       allowAbsoluteUrls: false,
-      // Where the transport lets us, a redirect is never followed: no request leaves the API.
-      maxRedirects: 0,
+      // A redirect is never followed: no request leaves the API.
+      ...(options.transport ?? httpTransport),
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       timeout: options.timeoutMs ?? AppEnvironment.apiTimeoutSeconds * 1000,
       transitional: { clarifyTimeoutError: true },

@@ -39,6 +39,8 @@ function finalUrlOf(response: AxiosResponse): string | null {
 function isRedirected(response: AxiosResponse, apiRoot: string): boolean {
   const finalUrl = finalUrlOf(response);
   return (
+    // A browser's fetch told not to follow a redirect answers with an opaque status 0.
+    response.status === 0 ||
     (response.status >= 300 && response.status < 400) ||
     (finalUrl !== null && !isUnderApiRoot(finalUrl, apiRoot))
   );
@@ -50,9 +52,10 @@ function refusal(response: AxiosResponse): AxiosError {
 }
 
 /**
- * Response stage: an answer that was redirected (a 3xx where the transport does not follow
- * redirects, or a final address outside the API root where the platform followed them) becomes a
- * refusal before any later stage reads it, so no token renewal runs on it and no body is parsed.
+ * Response stage: an answer that was redirected (a 3xx, or the opaque answer of a browser's fetch,
+ * where the transport does not follow redirects; a final address outside the API root where the
+ * platform followed them) becomes a refusal before any later stage reads it, so no token renewal
+ * runs on it and no body is parsed.
  */
 export function refuseRedirectedAnswers(apiRoot: string) {
   return {

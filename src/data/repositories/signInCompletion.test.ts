@@ -26,6 +26,7 @@ function recordWrites(): string[] {
       writes.push(`delete ${key}`);
       return memory.deleteItem(key);
     },
+    replaceSealingKey: () => memory.replaceSealingKey(),
   };
   setSecureStoreImplementation(recording);
   return writes;

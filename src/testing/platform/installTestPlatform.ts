@@ -7,6 +7,7 @@ import { setFaceCameraImplementation } from '../../core/platform/faceCamera';
 import { setImagePickerImplementation } from '../../core/platform/imagePicker';
 import { setInAppBrowserImplementation } from '../../core/platform/inAppBrowser';
 import { setLocalFilesImplementation } from '../../core/platform/localFiles';
+import { setScreenCaptureImplementation } from '../../core/platform/screenCapture';
 import { setSecureRandomImplementation } from '../../core/platform/secureRandom';
 import { setSecureStoreImplementation } from '../../core/platform/secureStore';
 import { setVibrationImplementation } from '../../core/platform/vibration';
@@ -18,6 +19,7 @@ import { MemoryLocalFiles } from './memoryLocalFiles';
 import { MemorySecureStore } from './memorySecureStore';
 import { NodeSecureRandom } from './nodeSecureRandom';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
+import { RecordingScreenCapture } from './recordingScreenCapture';
 import { RecordingVibration } from './recordingVibration';
 import { ScriptedDatePicker } from './scriptedDatePicker';
 import { ScriptedFaceCamera } from './scriptedFaceCamera';
@@ -35,6 +37,7 @@ export interface TestPlatform {
   appState: FakeAppState;
   datePicker: ScriptedDatePicker;
   imagePicker: ScriptedImagePicker;
+  screenCapture: RecordingScreenCapture;
 }
 
 let current: TestPlatform | null = null;
@@ -53,6 +56,7 @@ export function installTestPlatform(): TestPlatform {
     appState: new FakeAppState(),
     datePicker: new ScriptedDatePicker(),
     imagePicker: new ScriptedImagePicker(),
+    screenCapture: new RecordingScreenCapture(),
   };
   setSecureStoreImplementation(current.secureStore);
   setSecureRandomImplementation(current.secureRandom);
@@ -65,6 +69,7 @@ export function installTestPlatform(): TestPlatform {
   setAppStateImplementation(current.appState);
   setDatePickerImplementation(current.datePicker);
   setImagePickerImplementation(current.imagePicker);
+  setScreenCaptureImplementation(current.screenCapture);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
     settings: {

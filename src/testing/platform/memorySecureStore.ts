@@ -5,6 +5,8 @@ export class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   failReads = false;
   failWrites = false;
+  /** How often the sealing key was replaced. */
+  sealingKeyReplacements = 0;
 
   async getItem(key: string): Promise<string | null> {
     if (this.failReads) throw new Error('storage read failed');
@@ -19,5 +21,10 @@ export class MemorySecureStore implements SecureStore {
   async deleteItem(key: string): Promise<void> {
     if (this.failWrites) throw new Error('storage write failed');
     this.values.delete(key);
+  }
+
+  async replaceSealingKey(): Promise<void> {
+    if (this.failWrites) throw new Error('storage write failed');
+    this.sealingKeyReplacements += 1;
   }
 }

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { VerifyOtpArgs } from '../../../core/models/verifyOtpArgs';
 import { AuthSecureStorage } from '../../../core/storage/authSecureStorage';
 import { ValidationException } from '../../../data/api/apiExceptions';
 import { type LoginResult, VerifyOtpResult } from '../../../data/models/authResults';
+import { UserProfile } from '../../../data/models/userProfile';
 import { AuthRepository } from '../../../data/repositories/authRepository';
 import { AppToast } from '../../../shared/widgets/toast/AppToast';
 import { testPlatform } from '../../../testing/platform/installTestPlatform';
 import { renderPage } from '../../../testing/renderPage';
+import { userProfileCacheProvider } from '../providers/userProfileProviders';
+import { postAuthProfileGatePendingProvider } from '../utils/postAuthProfileGate';
 
 import { SignInPage } from './SignInPage';
 
@@ -135,5 +139,72 @@ describe('SignInPage', () => {
     await renderPage(<SignInPage phone={PHONE} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('pin-key-biometric') !== null).toBe(shown);
+  });
+
+  describe('as the lock after time away', () => {
+    const challenge = new ValidationException('Verify device', [
+      { reason: 'OTP_REQUIRED', details: 'otpRef=ref-5' },
+    ]);
+
+    async function renderLock() {
+      testPlatform().secureStore.values.set('auth_phone', PHONE);
+      const store = createStore();
+      const profile = new UserProfile({ userId: 'u-1' });
+      store.set(userProfileCacheProvider, profile);
+      const rendered = await renderPage(<SignInPage mode="unlock" />, { store });
+      return { ...rendered, profile };
+    }
+
+    it.each([
+      ['the PIN', null, 'a1', [{ method: 'pop' }]],
+      [
+        'the PIN and the code of a device check',
+        new VerifyOtpResult(true, 'a2', 'r2'),
+        'a2',
+        [
+          {
+            method: 'pushNamed',
+            name: '/verify-otp',
+            args: new VerifyOtpArgs(PHONE, 'login', 'ref-5', 'DEVICE_CHALLENGE'),
+          },
+          { method: 'pop' },
+        ],
+      ],
+    ] as const)(
+      'unlocks with %s: stores the new tokens and closes, leaving the session as it was',
+      async (_case, codeResult, accessToken, calls) => {
+        const { settle } = deferredLogin();
+        const { navigator, store, profile } = await renderLock();
+        if (codeResult) navigator.answerNextPush(codeResult);
+        await typeDigits('1234');
+        await act(async () =>
+          codeResult
+            ? settle().reject(challenge)
+            : settle().resolve({ accessToken: 'a1', refreshToken: 'r1', userId: 'u1' }),
+        );
+
+        const storage = new AuthSecureStorage();
+        expect([await storage.getAccessToken(), await storage.getPin()]).toEqual([accessToken, '1234']);
+        expect(navigator.calls).toEqual(calls);
+        expect(store.get(userProfileCacheProvider)).toBe(profile);
+        expect(store.get(postAuthProfileGatePendingProvider)).toBe(false);
+      },
+    );
+
+    it('stays with a wrong PIN, as a sign-in does, and with a device check left unfinished', async () => {
+      const { settle } = deferredLogin();
+      const { navigator } = await renderLock();
+      await typeDigits('9999');
+      await act(async () => settle().reject(new ValidationException('Wrong PIN', [])));
+      expect(toast).toHaveBeenCalledWith('Wrong PIN', 'error');
+      expect(dotsFilled()).toBe(0);
+
+      navigator.answerNextPush(undefined);
+      await typeDigits('1234');
+      await act(async () => settle().reject(challenge));
+      expect(dotsFilled()).toBe(0);
+      expect(navigator.openedNames).toEqual(['/verify-otp']);
+      expect(navigator.calls.map((call) => call.method)).toEqual(['pushNamed']);
+    });
   });
 });

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '../../../core/localization/useText';
 import { VerifyOtpArgs, VerifyOtpFlow } from '../../../core/models/verifyOtpArgs';
+import { useScreenCaptureProtection } from '../../../core/platform/useScreenCaptureProtection';
 import { loadable } from '../../../core/providers/loadable';
 import { resetSessionState } from '../../../core/providers/sessionScope';
-import { pushNamed, pushReplacementNamed } from '../../../core/routing/navigator';
+import { pop, pushNamed, pushReplacementNamed } from '../../../core/routing/navigator';
 import { AppTextStyles } from '../../../core/theme/appTextStyles';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { BiometricAuth } from '../../../core/utils/biometricAuth';
@@ -27,11 +28,20 @@ import { authRepositoryProvider, biometricsEnabledProvider } from '../providers/
 import { _tryGetOtpRefFromException } from '../utils/deviceChallenge';
 import { PinDots } from '../widgets/PinDots';
 
+import { useSystemBack } from './registration/useSystemBack';
+
 const PIN_LENGTH = 4;
 const biometricsEnabledState = loadable(biometricsEnabledProvider);
 
+/**
+ * Why the page is shown: a sign-in that enters the signed-in app, or the unlock of a session that
+ * was left in the background for too long, shown above the pages the borrower left.
+ */
+export type SignInMode = 'signIn' | 'unlock';
+
 /** Signs a returning user in with the PIN, typed or recalled after a biometric check. */
-export function SignInPage({ phone: phoneArgument }: { phone?: string }) {
+export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: string; mode?: SignInMode }) {
+  useScreenCaptureProtection();
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const store = useStore();
@@ -61,6 +71,10 @@ export function SignInPage({ phone: phoneArgument }: { phone?: string }) {
     });
   }, [isMounted]);
 
+  const isUnlock = mode === 'unlock';
+  // Only the PIN takes the lock away, never the system back.
+  useSystemBack(() => !isUnlock);
+
   const storage = store.get(authSecureStorageProvider);
   const phoneForLogin = async () => phoneArgument ?? (await storage.getPhone());
 
@@ -68,6 +82,11 @@ export function SignInPage({ phone: phoneArgument }: { phone?: string }) {
   const _refreshProvidersForNewLogin = () => resetSessionState(store, 'signIn');
 
   const enterSignedInApp = () => {
+    if (isUnlock) {
+      // Back where the borrower was, with everything as it was: nothing of the session is reset.
+      pop();
+      return;
+    }
     _refreshProvidersForNewLogin();
     void pushReplacementNamed('/home');
   };

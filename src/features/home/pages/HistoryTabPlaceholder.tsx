@@ -1,10 +1,12 @@
 import { useText } from '../../../core/localization/useText';
+import { useScreenCaptureProtection } from '../../../core/platform/useScreenCaptureProtection';
 import { EmptyBox } from '../../../shared/widgets/empty-box/EmptyBox';
 
 import { TabPlaceholder } from './TabPlaceholder';
 
 /** The History tab until the loan history page exists: says so, shows nothing made up. */
 export function HistoryTabPlaceholder() {
+  useScreenCaptureProtection();
   const t = useText();
   return (
     <TabPlaceholder title={t('History', 'Historia')}>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../core/localization/useText';
+import { useScreenCaptureProtection } from '../../../core/platform/useScreenCaptureProtection';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { AppBarCustom } from '../../../shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '../../../shared/widgets/buttons/AppButton';
@@ -20,6 +21,7 @@ const SKELETONS = [0, 1, 2];
 
 /** Every product the user may take: the Loans tab, and "/all-loans" as a page of its own. */
 export function LoansPage({ appBarShowBackButton = false, appBarCenterTitle = false }: LoansPageProps) {
+  useScreenCaptureProtection();
   const { colors } = useAppTheme();
   const t = useText();
   const store = useStore();

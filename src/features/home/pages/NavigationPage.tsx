@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../core/localization/useText';
 import { pushNamed } from '../../../core/routing/navigator';
+import { TabShown } from '../../../core/routing/pageVisibility';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useMounted } from '../../../core/utils/useMounted';
 import { BlockingOverlay } from '../../../shared/widgets/overlay/BlockingOverlay';
@@ -126,7 +127,7 @@ export function NavigationPage() {
             importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
             testID={`tab-page-${index}`}
           >
-            {page()}
+            <TabShown isShown={isShown}>{page()}</TabShown>
           </View>
         );
       })}

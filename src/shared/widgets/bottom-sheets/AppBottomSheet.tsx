@@ -74,8 +74,11 @@ function useKeyboardHeight(): number {
 const DRAG_CLOSE_DISTANCE = 120;
 const BARRIER_OPACITY = 0.54;
 
-/** One open sheet with its dimmed barrier, drawn by the overlay host. */
-export function AppBottomSheetView({ entry }: { entry: SheetEntry }) {
+/**
+ * One open sheet with its dimmed barrier, drawn by the overlay host. A covered sheet keeps its
+ * state but leaves the back button to what covers it.
+ */
+export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetEntry; isCovered?: boolean }) {
   const { id, options, isClosing } = entry;
   const { colors } = useAppTheme();
   const t = useText();
@@ -111,13 +114,14 @@ export function AppBottomSheetView({ entry }: { entry: SheetEntry }) {
   }, [id, isClosing, shown]);
 
   useEffect(() => {
+    if (isCovered) return;
     // The newest sheet's listener runs first; it swallows the back press either way.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       if (options.isDismissible) control.close();
       return true;
     });
     return () => back.remove();
-  }, [control, options.isDismissible]);
+  }, [control, isCovered, options.isDismissible]);
 
   const background = colors.sheet;
   const translateY = Animated.add(

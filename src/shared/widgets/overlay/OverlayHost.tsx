@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { overlayStore } from '../../../core/overlay/overlayStore';
+import { isCovered, overlayStore } from '../../../core/overlay/overlayStore';
 import { AppBottomSheetView } from '../bottom-sheets/AppBottomSheet';
 import { AppToastView } from '../toast/AppToast';
 
@@ -9,17 +9,33 @@ import { BlockingLayer } from './BlockingOverlay';
 
 /** Draws the open sheets, the blocking layer and the toast above the whole app; mount it once at the root. */
 export function OverlayHost() {
-  const { sheets, blockers, toast } = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState);
+  const overlay = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState);
+  const { sheets, blockers, toast } = overlay;
+  const isBlocked = blockers.some((id) => !isCovered(overlay, id));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {sheets.map((entry) => (
-        <AppBottomSheetView key={entry.id} entry={entry} />
-      ))}
+      {sheets.map((entry) => {
+        // A covered sheet stays open, as it was, out of sight and reach until the cover goes.
+        const isSheetCovered = isCovered(overlay, entry.id);
+        return (
+          <View
+            key={entry.id}
+            style={[StyleSheet.absoluteFill, isSheetCovered && styles.covered]}
+            pointerEvents="box-none"
+          >
+            <AppBottomSheetView entry={entry} isCovered={isSheetCovered} />
+          </View>
+        );
+      })}
       {/* Always there, so that the reader announces the busy layer and each toast as they come. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityLiveRegion="polite">
-        {blockers.length > 0 ? <BlockingLayer /> : null}
+        {isBlocked ? <BlockingLayer /> : null}
         {toast ? <AppToastView key={toast.id} toast={toast} /> : null}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  covered: { display: 'none' },
+});

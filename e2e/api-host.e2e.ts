@@ -1,0 +1,24 @@
+import { expect, test } from './support/fixtures';
+import { openSignInFromWelcome, typePin } from './support/journeys';
+import { demo } from './support/sandbox';
+
+const REFUSED = 'The request was redirected away from the API address; the answer was refused.';
+
+test('a sign-in redirected to another host is refused in the browser before the PIN leaves for it', async ({
+  page,
+}) => {
+  const foreign: string[] = [];
+  await page.route('http://collector.example/**', async (route) => {
+    foreign.push(route.request().url());
+    await route.fulfill({ status: 200, json: { status: 'SUCCESS', data: {} } });
+  });
+  await page.route('**/api/v1/auth/pin/login', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await route.fulfill({ status: 307, headers: { Location: 'http://collector.example/collect' } });
+  });
+  await page.goto('/');
+  await openSignInFromWelcome(page, demo.amina);
+  await typePin(page, demo.amina.pin);
+  await expect(page.getByTestId('app-toast')).toContainText(REFUSED);
+  expect(foreign).toEqual([]);
+});

@@ -1,0 +1,4 @@
+import { type HttpTransport } from './httpTransport';
+
+/** The library's own transport; where it follows redirects itself, it is told not to. */
+export const platformHttpTransport: HttpTransport = { maxRedirects: 0 };
