@@ -1,6 +1,7 @@
 import { loadEnvironmentForTests } from '../../core/config/appEnvironment';
 import { setAppStateImplementation } from '../../core/platform/appState';
 import { setBiometricsImplementation } from '../../core/platform/biometrics';
+import { setClipboardImplementation } from '../../core/platform/clipboard';
 import { setDatePickerImplementation } from '../../core/platform/DatePickerField';
 import { setDeviceInfoImplementation } from '../../core/platform/deviceInfo';
 import { setFaceCameraImplementation } from '../../core/platform/faceCamera';
@@ -17,6 +18,7 @@ import { FakeDeviceInfo } from './fakeDeviceInfo';
 import { MemoryLocalFiles } from './memoryLocalFiles';
 import { MemorySecureStore } from './memorySecureStore';
 import { NodeSecureRandom } from './nodeSecureRandom';
+import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
 import { RecordingVibration } from './recordingVibration';
 import { ScriptedDatePicker } from './scriptedDatePicker';
@@ -35,6 +37,7 @@ export interface TestPlatform {
   appState: FakeAppState;
   datePicker: ScriptedDatePicker;
   imagePicker: ScriptedImagePicker;
+  clipboard: RecordingClipboard;
 }
 
 let current: TestPlatform | null = null;
@@ -53,6 +56,7 @@ export function installTestPlatform(): TestPlatform {
     appState: new FakeAppState(),
     datePicker: new ScriptedDatePicker(),
     imagePicker: new ScriptedImagePicker(),
+    clipboard: new RecordingClipboard(),
   };
   setSecureStoreImplementation(current.secureStore);
   setSecureRandomImplementation(current.secureRandom);
@@ -65,6 +69,7 @@ export function installTestPlatform(): TestPlatform {
   setAppStateImplementation(current.appState);
   setDatePickerImplementation(current.datePicker);
   setImagePickerImplementation(current.imagePicker);
+  setClipboardImplementation(current.clipboard);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
     settings: {

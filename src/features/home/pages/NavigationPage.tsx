@@ -24,15 +24,15 @@ import {
 import { activeLoanArgsFromLoan } from '../utils/activeLoanArgs';
 import { NavigationBar } from '../widgets/NavigationBar';
 
-import { HistoryTabPlaceholder } from './HistoryTabPlaceholder';
 import { HomePage } from './HomePage';
+import { LoanHistoryPage } from './LoanHistoryPage';
 import { LoansPage } from './LoansPage';
 import { ProfileTabPlaceholder } from './ProfileTabPlaceholder';
 
 const TABS: { index: HomeTabIndex; page: () => ReactElement }[] = [
   { index: HomeTab.home, page: () => <HomePage /> },
   { index: HomeTab.loans, page: () => <LoansPage /> },
-  { index: HomeTab.history, page: () => <HistoryTabPlaceholder /> },
+  { index: HomeTab.history, page: () => <LoanHistoryPage /> },
   { index: HomeTab.profile, page: () => <ProfileTabPlaceholder /> },
 ];
 
