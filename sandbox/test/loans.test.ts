@@ -186,6 +186,22 @@ describe('loan application', () => {
     assert.deepEqual([first.status, second.status].sort(), [201, 409]);
   });
 
+  test('a reply dropped after the loan was made is answered from the key on retry', async () => {
+    await call(sandbox.current, 'POST', '/__sandbox/faults', {
+      body: { path: '/loans/apply', kind: 'drop-reply' },
+    });
+    const body = { productCode: 'KIANZIO_STARTER', amount: 50_000 };
+    await assert.rejects(apply(body, 'loans-apply-dropped'), TypeError);
+    const retry = await apply(body, 'loans-apply-dropped');
+    assert.equal(retry.status, 201);
+    assert.equal(retry.headers.get('idempotent-replayed'), 'true');
+    const history = await call<LoanPage>(sandbox.current, 'GET', '/me/loans', { token: session.accessToken });
+    assert.deepEqual(
+      history.body.data.map((loan) => loan.platformLoanId),
+      [retry.body.data.platformLoanId],
+    );
+  });
+
   test('keys belong to one user', async () => {
     await apply({ productCode: 'KIANZIO_STARTER', amount: 50_000 }, 'shared-key');
     const amina = await signIn(sandbox.current, AMINA);
