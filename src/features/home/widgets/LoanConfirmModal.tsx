@@ -44,7 +44,11 @@ interface SheetProps {
 function ErrorBanner({ text }: { text: string }) {
   const { isDarkMode, colors } = useAppTheme();
   return (
-    <View style={[styles.banner, { backgroundColor: colors.errorBannerFill }]} accessibilityRole="alert">
+    <View
+      style={[styles.banner, { backgroundColor: colors.errorBannerFill }]}
+      accessible
+      accessibilityRole="alert"
+    >
       <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, colors.errorBannerText)}>{text}</Text>
     </View>
   );
