@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { AppLanguage } from '../../../core/localization/appLanguage';
 import { LoanDetailsArgs } from '../../../core/models/loanDetailsArgs';
-import { LoanScheduleItem } from '../../../core/models/loanScheduleItem';
 import { type LoanRequestStatusArgs } from '../../../core/models/loanRequestStatusArgs';
+import { LoanScheduleItem } from '../../../core/models/loanScheduleItem';
 import { overlayStore } from '../../../core/overlay/overlayStore';
 import { ValidationException, NetworkException } from '../../../data/api/apiExceptions';
 import { type JsonObject } from '../../../data/models/jsonReaders';
@@ -87,7 +87,7 @@ describe('LoanDetailsPage', () => {
     expect(screen.getByText('Tsh 312,000.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Omba Mkopo Huu' })).toBeTruthy();
     expect(controlsWithoutRoleOrName()).toEqual([]);
-    screen.unmount();
+    await screen.unmount();
 
     await showDetails(undefined);
     expect(screen.getByText('No loan details')).toBeTruthy();

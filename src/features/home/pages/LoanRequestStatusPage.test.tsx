@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLanguage } from '../../../core/localization/appLanguage';
+import { type TextChoice } from '../../../core/localization/useText';
 import { type LoanRequestStatusArgs } from '../../../core/models/loanRequestStatusArgs';
 import { UserLoan } from '../../../data/models/userLoan';
 import { testPlatform } from '../../../testing/platform/installTestPlatform';
@@ -11,8 +12,8 @@ import { loanRequestStatusArgsFromLoan } from '../utils/requestStatusArgs';
 
 import { LoanRequestStatusPage } from './LoanRequestStatusPage';
 
-const english = (en: string) => en;
-const swahili = (_en: string, sw: string) => sw;
+const english: TextChoice = (en) => en;
+const swahili: TextChoice = (_en, sw) => sw;
 
 function statusOf(fields: Record<string, unknown>, t = english) {
   return loanRequestStatusArgsFromLoan(
@@ -71,7 +72,7 @@ describe('LoanRequestStatusPage', () => {
     await showStatus(statusOf({ platformLoanId: '', status: 'APPLIED' }));
     expect(screen.getByTestId('request-status-loan-id')).toHaveTextContent('—');
     expect(screen.queryByRole('button', { name: 'Copy loan ID' })).toBeNull();
-    screen.unmount();
+    await screen.unmount();
 
     await showStatus(undefined);
     expect(screen.getByText('No loan request to show')).toBeTruthy();

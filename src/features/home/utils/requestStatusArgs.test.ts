@@ -1,6 +1,7 @@
 import { LoanDetailsArgs } from '../../../core/models/loanDetailsArgs';
 import { type RequestStatusItem } from '../../../core/models/loanRequestStatusArgs';
 import { UserLoan } from '../../../data/models/userLoan';
+import { expectReadingCopesWithMalformedInput, malformedObject } from '../../../testing/malformedJson';
 
 import {
   applicationTimeline,
@@ -103,4 +104,27 @@ describe('status arguments', () => {
     expect(args).toMatchObject({ amountLabel, loanName, loanId });
     expect(spelled(args.timeline)).toBe(timeline);
   });
+});
+
+describe('reading malformed loans', () => {
+  const LOAN_KEYS = [
+    ...['platformLoanId', 'fineractLoanId', 'productName', 'name', 'principal', 'status'],
+    ...['appliedAt', 'approvedAt', 'disbursedAt', 'closedAt', 'disbursementAccount', 'disbursementProvider'],
+  ];
+  it.each([
+    [
+      'the status after a request',
+      (map: Record<string, unknown>) => loanRequestStatusArgsFromApplyResult(details, 50_000, map, swahili),
+    ],
+    [
+      'the status of a history loan',
+      (map: Record<string, unknown>) => loanRequestStatusArgsFromLoan(UserLoan.fromMap(map), english),
+    ],
+  ])(
+    '%s copes',
+    async (name, read) => {
+      await expectReadingCopesWithMalformedInput({ name, input: malformedObject(LOAN_KEYS), read });
+    },
+    30_000,
+  );
 });
