@@ -6,6 +6,7 @@ const sandboxUrl = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4110}`;
 export interface LoggedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   status: number | null;
   headers: Record<string, string>;
   body: unknown;
@@ -37,6 +38,11 @@ export class Sandbox {
     options: { count?: number; status?: number } = {},
   ) {
     return this.control('POST', 'faults', { path, kind, ...options });
+  }
+
+  /** Delays every answer by `ms`. */
+  latency(ms: number): Promise<unknown> {
+    return this.control('POST', 'latency', { ms });
   }
 
   clearFaults(): Promise<unknown> {

@@ -140,12 +140,15 @@ async function registerApi(api: FastifyInstance, sandbox: Sandbox): Promise<void
     if (repliesToDrop.has(request)) {
       // What was done stays done, its key's answer kept for a retry; only the answer is lost.
       await sandbox.idempotency.complete(request, reply, payload);
-      request.raw.socket.destroy();
+      // The first bytes of the answer go out before the connection closes, so that a browser
+      // cannot take the close for a stale connection and send the request again by itself.
+      request.raw.socket.end(`HTTP/1.1 ${reply.statusCode} `);
     }
     return payload;
   });
   api.addHook('onResponse', async (request, reply) => {
-    sandbox.requestLog.finish(request, reply.statusCode);
+    // A dropped answer was never received: it stays without a status, as other dropped requests do.
+    if (!repliesToDrop.has(request)) sandbox.requestLog.finish(request, reply.statusCode);
   });
   registerAuthRoutes(api, sandbox);
   registerInviteRoutes(api, sandbox);

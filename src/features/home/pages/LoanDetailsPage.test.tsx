@@ -8,7 +8,9 @@ import { LoanScheduleItem } from '../../../core/models/loanScheduleItem';
 import { overlayStore } from '../../../core/overlay/overlayStore';
 import { ValidationException, NetworkException } from '../../../data/api/apiExceptions';
 import { type JsonObject } from '../../../data/models/jsonReaders';
+import { LoanHistoryPageResult } from '../../../data/models/loanHistoryPageResult';
 import { LoanApplicationsRepository } from '../../../data/repositories/loanApplicationsRepository';
+import { LoanHistoryRepository } from '../../../data/repositories/loanHistoryRepository';
 import { renderPage } from '../../../testing/renderPage';
 import { shownToast } from '../../../testing/shownToast';
 import { controlsWithoutRoleOrName } from '../../../testing/unnamedControls';
@@ -106,6 +108,9 @@ describe('LoanDetailsPage', () => {
 
   it('one sheet and one request however often they are tapped; the answer opens the status', async () => {
     const backend = deferredApplications();
+    const history = jest
+      .spyOn(LoanHistoryRepository.prototype, 'getLoansPage')
+      .mockResolvedValue(new LoanHistoryPageResult([], 0, 0));
     const { navigator } = await showDetails(details());
     const request = screen.getByRole('button', { name: 'Request This Loan' });
     await fireEvent.press(request);
@@ -125,6 +130,8 @@ describe('LoanDetailsPage', () => {
     expect(navigator.lastCall).toMatchObject({ method: 'pushNamed', name: '/loan-request-status' });
     const status = navigator.lastCall?.args as LoanRequestStatusArgs;
     expect(status).toMatchObject({ amountLabel: 'Tsh 250,000.00', loanId: '#FF01AA' });
+    // The history is loaded anew, so that it holds the new loan.
+    expect(history.mock.calls).toEqual([[0]]);
   });
 
   it('retries a request of unknown outcome with its key, and a changed or refused one with a new key', async () => {

@@ -1,3 +1,4 @@
+import { useStore } from 'jotai';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +25,7 @@ import { EmptyBox } from '../../../shared/widgets/empty-box/EmptyBox';
 import { Info, Send } from '../../../shared/widgets/icons/appIcons';
 import { CompanySiteLink } from '../../../shared/widgets/terms/CompanySiteLink';
 import { AppToast } from '../../../shared/widgets/toast/AppToast';
+import { LoanHistoryListNotifier } from '../providers/loanHistoryListProvider';
 import { loanRequestStatusArgsFromApplyResult } from '../utils/requestStatusArgs';
 import { LoanConfirmModal } from '../widgets/LoanConfirmModal';
 
@@ -132,6 +134,7 @@ export function LoanDetailsPage() {
   const t = useText();
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();
+  const store = useStore();
   const args = loanDetailsArgument(useRouteArguments());
   const requesting = useSingleFlight();
 
@@ -148,6 +151,9 @@ export function LoanDetailsPage() {
         return;
       }
       await LoanConfirmModal.show(details, (result, requestedAmount) => {
+        // The history shows the new loan whether or not this page is still there; a failed
+        // refresh keeps the list as it was.
+        LoanHistoryListNotifier.refresh(store).catch(() => undefined);
         if (!isMounted()) return;
         void pushNamed(
           '/loan-request-status',
