@@ -157,6 +157,36 @@ describe('LoanDetailsPage', () => {
     expect(new Set([first, afterRefusal, changed]).size).toBe(3);
   });
 
+  it.each([
+    [
+      'the sheet was taken away',
+      () => {
+        const [sheet] = openSheets();
+        if (!sheet) throw new Error('no sheet');
+        overlayStore.closeSheet(sheet.id, undefined);
+        overlayStore.removeSheet(sheet.id);
+      },
+      ['/loan-request-status'],
+    ],
+    ['the page was left', () => screen.unmount(), []],
+  ])(
+    'an answer that comes after %s keeps the loan in the history, and opens %j',
+    async (_case, leave, opened) => {
+      const backend = deferredApplications();
+      const history = jest
+        .spyOn(LoanHistoryRepository.prototype, 'getLoansPage')
+        .mockResolvedValue(new LoanHistoryPageResult([], 0, 0));
+      const { navigator } = await showDetails(details());
+      await fireEvent.press(screen.getByRole('button', { name: 'Request This Loan' }));
+      await fillSheet('200,000');
+      await fireEvent.press(screen.getByRole('button', { name: 'Request Loan' }));
+      await act(async () => leave());
+      await backend.answer(0, newLoan);
+      expect(navigator.openedNames).toEqual(opened);
+      expect(history.mock.calls).toEqual([[0]]);
+    },
+  );
+
   it('cannot be dismissed while the request runs, and can again after a failure', async () => {
     const backend = deferredApplications();
     await showDetails(details());
