@@ -22,27 +22,18 @@ const SCROLL_LIMIT_MS = 10 * 60_000;
  * window (the tabs not shown are laid out beside it, out of the window).
  */
 function firstCardInView(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const check = (now: number) => {
-          const inView = [...document.querySelectorAll('[data-testid="loan-history-card"]')].some(
-            (element) => {
-              const box = element.getBoundingClientRect();
-              return (
-                box.width > 0 &&
-                box.left >= 0 &&
-                box.right <= window.innerWidth &&
-                box.top < window.innerHeight
-              );
-            },
-          );
-          if (inView) resolve(now);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-  );
+  // Sent as text: the runner's compiler would wrap a named function in a helper the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const check = (now) => {
+      const inView = [...document.querySelectorAll('[data-testid="loan-history-card"]')].some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth && box.top < window.innerHeight;
+      });
+      if (inView) resolve(now);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
 }
 
 /** Whether every page is in ("TOTAL REPAID" shows a sum) and the list is scrolled to its end. */

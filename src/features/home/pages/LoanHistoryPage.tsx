@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../../../core/localization/useText';
@@ -89,6 +89,27 @@ function SummaryTiles({ totalRepaid }: { totalRepaid: string }) {
   );
 }
 
+/** One card of the list; it renders again only when its loan changes, not when a further page arrives. */
+const HistoryRow = memo(function HistoryRow({
+  loan,
+  onOpen,
+}: {
+  loan: UserLoan;
+  onOpen: (loan: UserLoan) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <LoanHistoryCard
+        title={loan.loanDisplayName}
+        status={statusFromApi(loan.status)}
+        amount={loan.amountLabel}
+        date={loan.dateLabel}
+        onTap={() => onOpen(loan)}
+      />
+    </View>
+  );
+});
+
 /** The History tab: the borrower's loans, ten at a time as they scroll, each opening what fits its status. */
 export function LoanHistoryPage() {
   const { colors } = useAppTheme();
@@ -151,6 +172,17 @@ export function LoanHistoryPage() {
       }
     });
 
+  // The rows keep one handler for as long as the page lives; it calls the latest openLoan.
+  const latestOpenLoan = useRef(openLoan);
+  useEffect(() => {
+    latestOpenLoan.current = openLoan;
+  });
+  const onOpen = useCallback((loan: UserLoan) => latestOpenLoan.current(loan), []);
+  const renderRow = useCallback(
+    ({ item }: { item: LoanHistoryRow }) => <HistoryRow loan={item.loan} onOpen={onOpen} />,
+    [onOpen],
+  );
+
   const getItemLayout = useCallback(
     (_data: ArrayLike<LoanHistoryRow> | null | undefined, index: number) => ({
       length: ROW_HEIGHT,
@@ -198,17 +230,7 @@ export function LoanHistoryPage() {
       <RefreshableList
         data={rows}
         keyExtractor={(row) => row.key}
-        renderItem={({ item }) => (
-          <View style={styles.row}>
-            <LoanHistoryCard
-              title={item.loan.loanDisplayName}
-              status={statusFromApi(item.loan.status)}
-              amount={item.loan.amountLabel}
-              date={item.loan.dateLabel}
-              onTap={() => openLoan(item.loan)}
-            />
-          </View>
-        )}
+        renderItem={renderRow}
         getItemLayout={getItemLayout}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
