@@ -35,7 +35,7 @@ test('a borrower without a loan lands on home: greeting, score, limit and the fi
 
   // Without an active loan the action button opens the first product's details.
   await page.getByRole('button', { name: 'Fungua mkopo wangu' }).click();
-  await expect(page.getByText('No route defined for /loan-details')).toBeVisible();
+  await expect(page.getByTestId('loan-details-amount')).toHaveText('Tsh 900,000.00');
 });
 
 test('the action button opens the active loan; the repay sheet refuses bad numbers and then tells the truth', async ({

@@ -16,6 +16,9 @@ export interface BenchOptions {
   webPort: number;
 }
 
+/** Loans in the demo borrower's history while the benchmark runs. */
+export const HISTORY_LENGTH = 1000;
+
 /** What the parts share in one benchmark run; everything is started on first use and stopped by close(). */
 export class BenchContext {
   readonly builds: Builds;
@@ -27,13 +30,17 @@ export class BenchContext {
     this.builds = new Builds({ sandboxPort: options.sandboxPort, reuse: options.reuseBuilds });
   }
 
-  /** The API sandbox the app's builds talk to; every one-time code is 123456. */
+  /**
+   * The API sandbox the app's builds talk to; every one-time code is 123456. The demo borrower has
+   * 1,000 loans, for the history part; the other parts read only the first page of them.
+   */
   sandbox(): Promise<RunningSandbox> {
     this.sandboxStart ??= startSandbox({
       port: this.options.sandboxPort,
       demoOtp: true,
       loanStepSeconds: 0,
       quiet: true,
+      historyLength: HISTORY_LENGTH,
     });
     return this.sandboxStart;
   }

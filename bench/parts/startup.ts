@@ -12,8 +12,8 @@ import {
   pageNow,
   paintTimes,
   seenAt,
-  watchScreen,
 } from '../lib/probe';
+import { signInDemoBorrower } from '../lib/signIn';
 import { median } from '../lib/stats';
 import { formatBytes, formatCount, formatMiB, formatMs, formatRatio, formatTable, NONE } from '../lib/table';
 import { APP_SCREENS, BLANK_SCREENS, type ScreenCondition } from '../screens';
@@ -27,15 +27,10 @@ const THEME_WINDOW_MS = 1500;
 /** Two frames at 60 Hz: a longer gap is a visible stall. */
 const SLOW_FRAME_MS = 34;
 
-const DEMO = { phone: '0712345678', pin: '1234', code: '123456' };
-
-/** The accessible names of the controls used, in the language of a first start. */
+/** The accessible names of the theme switch, in the language of a first start. */
 const NAMES = {
   darkTheme: 'Badili kwenda mandhari meusi',
   lightTheme: 'Badili kwenda mandhari meupe',
-  phoneField: 'NAMBA YA SIMU',
-  continue: 'Endelea',
-  codeField: 'Msimbo wa mara moja',
 };
 
 /** Figures of one cold start; times in milliseconds from the navigation's start. */
@@ -107,29 +102,11 @@ async function themeSwitch(page: Page): Promise<{ longest: number; slowFrames: n
   return { longest: Math.max(0, ...tasks.map((task) => task.duration)), slowFrames };
 }
 
-/** The demo borrower from welcome to the signed-in page, through the new device's one-time code. */
-async function signIn(page: Page): Promise<{ pinToCodePage: number; codeToSignedIn: number }> {
-  await page.getByRole('textbox', { name: NAMES.phoneField }).fill(DEMO.phone);
-  await page.getByRole('button', { name: NAMES.continue, exact: true }).click();
-  const key = (digit: string) => page.getByRole('button', { name: digit, exact: true });
-  for (const digit of DEMO.pin.slice(0, -1)) await key(digit).click();
-  await watchScreen(page, 'codePage', APP_SCREENS.codePage);
-  const lastDigitAt = await pageNow(page);
-  await key(DEMO.pin.slice(-1)).click();
-  const codePageAt = await seenAt(page, 'codePage');
-
-  await watchScreen(page, 'signedIn', APP_SCREENS.signedIn);
-  const codeAt = await pageNow(page);
-  await page.getByRole('textbox', { name: NAMES.codeField }).fill(DEMO.code);
-  const signedInAt = await seenAt(page, 'signedIn');
-  return { pinToCodePage: codePageAt - lastDigitAt, codeToSignedIn: signedInAt - codeAt };
-}
-
 async function appRun(browser: Browser, url: string): Promise<RunFigures> {
   const start = await coldStart(browser, url, APP_SCREENS.firstControl);
   try {
     const theme = await themeSwitch(start.page);
-    const signedIn = await signIn(start.page);
+    const signedIn = await signInDemoBorrower(start.page);
     await start.page.waitForTimeout(SETTLE_MS);
     return {
       ...start.figures,

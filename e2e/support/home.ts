@@ -21,11 +21,11 @@ export function shownTab(page: Page, index: number): Locator {
   return page.getByTestId(`tab-page-${index}`);
 }
 
-/** Pulls the home page's list down from its top, as a finger would, and lets go. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  const list = page.getByTestId('home-scroll');
+/** Pulls a list (the home page's unless named) down from its top, as a finger would, and lets go. */
+export async function pullToRefresh(page: Page, listTestId = 'home-scroll'): Promise<void> {
+  const list = page.getByTestId(listTestId).first();
   const box = await list.boundingBox();
-  if (!box) throw new Error('the home list is not on screen');
+  if (!box) throw new Error(`the list ${listTestId} is not on screen`);
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);

@@ -6,6 +6,7 @@ const sandboxUrl = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4110}`;
 export interface LoggedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   status: number | null;
   headers: Record<string, string>;
   body: unknown;
@@ -33,19 +34,29 @@ export class Sandbox {
   /** Makes the next `count` requests to `path` fail in the given way. */
   fault(
     path: string,
-    kind: 'status' | 'malformed' | 'drop' | 'hang',
+    kind: 'status' | 'malformed' | 'drop' | 'hang' | 'drop-reply',
     options: { count?: number; status?: number } = {},
   ) {
     return this.control('POST', 'faults', { path, kind, ...options });
+  }
+
+  /** Delays every answer by `ms`. */
+  latency(ms: number): Promise<unknown> {
+    return this.control('POST', 'latency', { ms });
   }
 
   clearFaults(): Promise<unknown> {
     return this.control('DELETE', 'faults');
   }
 
-  /** Repays in full every disbursed or active loan of the phone's owner. */
-  settleLoans(msisdn: string): Promise<unknown> {
-    return this.control('POST', 'settle-loans', { msisdn });
+  /** Repays in full every disbursed or active loan of the phone's owner (with `all`, every open loan). */
+  settleLoans(msisdn: string, options: { all?: boolean } = {}): Promise<unknown> {
+    return this.control('POST', 'settle-loans', { msisdn, ...options });
+  }
+
+  /** Moves every loan still on its way one status step on. */
+  advanceLoans(): Promise<unknown> {
+    return this.control('POST', 'advance-loans');
   }
 
   async requests(): Promise<LoggedRequest[]> {

@@ -32,7 +32,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   const sandbox: Sandbox = {
     settings,
     clock,
-    world: createWorld(clock.date()),
+    world: createWorld(clock.date(), options.historyLength),
     tokens: new TokenService(clock, settings),
     otp: new OtpService(clock, settings, say),
     idempotency: new IdempotencyStore(clock),
@@ -42,7 +42,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     reset() {
       Object.assign(settings, settingsFrom(options));
       clock.reset();
-      sandbox.world = createWorld(clock.date());
+      sandbox.world = createWorld(clock.date(), options.historyLength);
       sandbox.tokens.clear();
       sandbox.otp.clear();
       sandbox.idempotency.clear();

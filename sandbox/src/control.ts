@@ -99,10 +99,16 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
     const user = typeof msisdn === 'string' ? sandbox.world.userByMsisdn(msisdn) : undefined;
     if (!user)
       throw badRequest('msisdn', 'NOT_FOUND', 'msisdn must be the phone of a user, 255 followed by 9 digits');
+    // With "all", every loan not yet paid or closed, so that the user may apply again.
+    const isAll = isObject(request.body) && request.body.all === true;
     const now = sandbox.clock.iso();
     const settled = sandbox.world
       .loansOf(user.userId)
-      .filter((loan) => loan.status === 'DISBURSED' || loan.status === 'ACTIVE');
+      .filter((loan) =>
+        isAll
+          ? loan.status !== 'PAID' && loan.status !== 'CLOSED'
+          : loan.status === 'DISBURSED' || loan.status === 'ACTIVE',
+      );
     for (const loan of settled) {
       loan.status = 'PAID';
       loan.totalRepaid = scheduleTotals(loan.schedule).totalRepayment;

@@ -2,7 +2,7 @@ import { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { ApiError, item } from './envelope';
 
-export const FAULT_KINDS = ['status', 'malformed', 'drop', 'hang'] as const;
+export const FAULT_KINDS = ['status', 'malformed', 'drop', 'hang', 'drop-reply'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -46,8 +46,20 @@ export class FaultInjector {
 
 const MALFORMED_BODY = '{"status":"SUCCESS","data":{"truncated":';
 
-/** Answers (or deliberately fails to answer) the request as the fault says. */
-export function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+/** Whether the request is carried out first and only its answer is lost (checked when the answer is sent). */
+export function dropsReply(fault: Fault): boolean {
+  return fault.kind === 'drop-reply';
+}
+
+/**
+ * Answers (or deliberately fails to answer) the request as the fault says, before it is carried out;
+ * undefined lets it be carried out (a dropped reply is lost later, when it is sent).
+ */
+export function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply | undefined {
   switch (fault.kind) {
     case 'status':
       throw new ApiError(fault.status, `Injected fault (HTTP ${fault.status})`, [
@@ -63,5 +75,7 @@ export function applyFault(fault: Fault, request: FastifyRequest, reply: Fastify
       // Never answered; the connection is closed when the client gives up or the sandbox stops.
       reply.hijack();
       return reply;
+    case 'drop-reply':
+      return undefined;
   }
 }

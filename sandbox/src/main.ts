@@ -5,7 +5,7 @@ import { DEFAULT_ACCESS_TTL_SECONDS, DEFAULT_LOAN_STEP_SECONDS, DEFAULT_PORT } f
 import { DEMO } from './world/seed';
 
 const USAGE = `Usage: npm run sandbox -- [--port N] [--control] [--demo-otp] [--access-ttl SECONDS]
-                          [--loan-step SECONDS] [--quiet]`;
+                          [--loan-step SECONDS] [--history-length LOANS] [--quiet]`;
 
 function whole(value: string | undefined, fallback: number, flag: string): number {
   if (value === undefined) return fallback;
@@ -24,6 +24,7 @@ const { values } = parseArgs({
     'demo-otp': { type: 'boolean', default: false },
     'access-ttl': { type: 'string' },
     'loan-step': { type: 'string' },
+    'history-length': { type: 'string' },
     quiet: { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
     demoOtp: values['demo-otp'],
     accessTtlSeconds: whole(values['access-ttl'], DEFAULT_ACCESS_TTL_SECONDS, '--access-ttl'),
     loanStepSeconds: whole(values['loan-step'], DEFAULT_LOAN_STEP_SECONDS, '--loan-step'),
+    historyLength: whole(values['history-length'], 0, '--history-length'),
     quiet: values.quiet,
   });
 

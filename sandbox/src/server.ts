@@ -3,12 +3,17 @@ import { type Duplex } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { createSandbox, type Sandbox } from './context';
 import { registerControlRoutes } from './control';
 import { ApiError, errorBody, item } from './envelope';
-import { applyFault } from './faults';
+import { applyFault, dropsReply } from './faults';
 import { advanceOpenLoans } from './loanClock';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBankRoutes } from './routes/banks';
@@ -116,6 +121,8 @@ function installParsingAndErrors(app: FastifyInstance, sandbox: Sandbox): void {
 /** The backend contract under /api/v1, wrapped in the log, the faults and the latency. */
 async function registerApi(api: FastifyInstance, sandbox: Sandbox): Promise<void> {
   const relativePath = (url: string) => (url.split('?')[0] ?? '').slice(API_PREFIX.length) || '/';
+  // Requests carried out whose answer is then lost, as when a connection drops on its way back.
+  const repliesToDrop = new WeakSet<FastifyRequest>();
   api.addHook('onRequest', async (request) => {
     sandbox.requestLog.start(request, relativePath(request.url), sandbox.clock.iso());
   });
@@ -124,15 +131,24 @@ async function registerApi(api: FastifyInstance, sandbox: Sandbox): Promise<void
     const fault = sandbox.faults.take(relativePath(request.url));
     if (!fault) return undefined;
     sandbox.requestLog.markFault(request, fault.kind);
+    if (dropsReply(fault)) repliesToDrop.add(request);
     return applyFault(fault, request, reply);
   });
   // After the handler, so a slow answer keeps its idempotency key "in progress" meanwhile.
-  api.addHook('onSend', async (_request, _reply, payload) => {
+  api.addHook('onSend', async (request, reply, payload) => {
     if (sandbox.faults.latencyMs > 0) await sleep(sandbox.faults.latencyMs);
+    if (repliesToDrop.has(request)) {
+      // What was done stays done, its key's answer kept for a retry; only the answer is lost.
+      await sandbox.idempotency.complete(request, reply, payload);
+      // The first bytes of the answer go out before the connection closes, so that a browser
+      // cannot take the close for a stale connection and send the request again by itself.
+      request.raw.socket.end(`HTTP/1.1 ${reply.statusCode} `);
+    }
     return payload;
   });
   api.addHook('onResponse', async (request, reply) => {
-    sandbox.requestLog.finish(request, reply.statusCode);
+    // A dropped answer was never received: it stays without a status, as other dropped requests do.
+    if (!repliesToDrop.has(request)) sandbox.requestLog.finish(request, reply.statusCode);
   });
   registerAuthRoutes(api, sandbox);
   registerInviteRoutes(api, sandbox);

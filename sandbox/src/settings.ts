@@ -10,6 +10,8 @@ export interface SandboxOptions {
   loanStepSeconds?: number;
   /** Nothing is printed, not even one-time codes (read them through the control endpoint). */
   quiet?: boolean;
+  /** Loans in the demo borrower's history (at least the seeded 24; more are settled loans further back). */
+  historyLength?: number;
 }
 
 /**

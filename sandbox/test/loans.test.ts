@@ -93,6 +93,23 @@ describe('loan history', () => {
     assert.equal(unknown.status, 400);
   });
 
+  test('settling all the loans of a phone leaves none open, so that its owner may apply again', async () => {
+    const { accessToken } = await signIn(sandbox.current, AMINA);
+    await call(sandbox.current, 'POST', '/__sandbox/settle-loans', {
+      body: { msisdn: AMINA.msisdn, all: true },
+    });
+    const reply = await call<LoanPage>(sandbox.current, 'GET', '/me/loans?page=0&size=50', {
+      token: accessToken,
+    });
+    assert.deepEqual([...new Set(reply.body.data.map((loan) => loan.status))].sort(), ['CLOSED', 'PAID']);
+    const apply = await call(sandbox.current, 'POST', '/loans/apply', {
+      token: accessToken,
+      body: { productCode: 'DHARURA_QUICK', amount: 100_000 },
+      headers: { 'Idempotency-Key': 'after-settling' },
+    });
+    assert.equal(apply.status, 201);
+  });
+
   test('paging values outside their range are refused', async () => {
     const { accessToken } = await signIn(sandbox.current, AMINA);
     for (const query of ['page=-1', 'page=abc', 'size=0', 'size=51']) {
@@ -184,6 +201,22 @@ describe('loan application', () => {
       apply(body, 'loans-apply-slow'),
     ]);
     assert.deepEqual([first.status, second.status].sort(), [201, 409]);
+  });
+
+  test('a reply dropped after the loan was made is answered from the key on retry', async () => {
+    await call(sandbox.current, 'POST', '/__sandbox/faults', {
+      body: { path: '/loans/apply', kind: 'drop-reply' },
+    });
+    const body = { productCode: 'KIANZIO_STARTER', amount: 50_000 };
+    await assert.rejects(apply(body, 'loans-apply-dropped'), TypeError);
+    const retry = await apply(body, 'loans-apply-dropped');
+    assert.equal(retry.status, 201);
+    assert.equal(retry.headers.get('idempotent-replayed'), 'true');
+    const history = await call<LoanPage>(sandbox.current, 'GET', '/me/loans', { token: session.accessToken });
+    assert.deepEqual(
+      history.body.data.map((loan) => loan.platformLoanId),
+      [retry.body.data.platformLoanId],
+    );
   });
 
   test('keys belong to one user', async () => {

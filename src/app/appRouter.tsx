@@ -13,6 +13,8 @@ import { ActiveLoanPage } from '../features/home/pages/ActiveLoanPage';
 import { CompleteProfilePage } from '../features/home/pages/CompleteProfilePage';
 import { CreateInvitePage } from '../features/home/pages/CreateInvitePage';
 import { CustomerSupportPage } from '../features/home/pages/CustomerSupportPage';
+import { LoanDetailsPage } from '../features/home/pages/LoanDetailsPage';
+import { LoanRequestStatusPage } from '../features/home/pages/LoanRequestStatusPage';
 import { LoansPage } from '../features/home/pages/LoansPage';
 import { NavigationPage } from '../features/home/pages/NavigationPage';
 
@@ -53,6 +55,8 @@ const ROUTES: readonly RouteEntry[] = [
   { name: '/register/steps', keepsSettings: false, build: () => <RegistrationPage /> },
   { name: '/home', keepsSettings: false, build: () => <NavigationPage /> },
   { name: '/complete-profile', keepsSettings: true, build: () => <CompleteProfilePage /> },
+  { name: '/loan-details', keepsSettings: true, build: () => <LoanDetailsPage /> },
+  { name: '/loan-request-status', keepsSettings: true, build: () => <LoanRequestStatusPage /> },
   { name: '/active-loan', keepsSettings: true, build: () => <ActiveLoanPage /> },
   { name: '/customer-support', keepsSettings: false, build: () => <CustomerSupportPage /> },
   { name: '/create-invite', keepsSettings: false, build: () => <CreateInvitePage /> },

@@ -33,6 +33,7 @@ describe('session resets', () => {
       'signIn',
       [
         'activeDisbursedLoanProvider',
+        'loanHistoryListStateProvider',
         'loanProductsListStateProvider',
         'navigationProvider',
         'postAuthProfileGatePendingProvider',
@@ -47,6 +48,7 @@ describe('session resets', () => {
         'activeDisbursedLoanProvider',
         'biometricsEnabledProvider',
         'hasStoredCredentialsProvider',
+        'loanHistoryListStateProvider',
         'loanProductsListStateProvider',
         'navigationProvider',
         'postAuthProfileGatePendingProvider',

@@ -42,6 +42,7 @@ import { BanksRepository } from './repositories/banksRepository';
 import { EligibilityRepository } from './repositories/eligibilityRepository';
 import { InvitesRepository } from './repositories/invitesRepository';
 import { KycRepository } from './repositories/kycRepository';
+import { LoanApplicationsRepository } from './repositories/loanApplicationsRepository';
 import { LoanHistoryRepository } from './repositories/loanHistoryRepository';
 import { UserProfileRepository } from './repositories/userProfileRepository';
 
@@ -362,6 +363,15 @@ const readings: Reading[] = [
     name: 'LoanHistoryRepository.getLoansPage',
     input: malformedReply(LOAN_KEYS),
     read: (body) => new LoanHistoryRepository(new FakeBackendClient().reply(body)).getLoansPage(0),
+    mayRaise: isValidationError,
+  },
+  {
+    name: 'LoanApplicationsRepository.applyLoan',
+    input: malformedReply(LOAN_KEYS),
+    read: async (body) => {
+      const repository = new LoanApplicationsRepository(new FakeBackendClient().reply(body));
+      return UserLoan.fromMap(await repository.applyLoan(50_000, 'KIANZIO_STARTER', 'key'));
+    },
     mayRaise: isValidationError,
   },
 ];

@@ -132,12 +132,24 @@ const BEFORE_DISBURSEMENT: LoanStatus[] = [
   'PENDING_DISBURSEMENT',
 ];
 
-function historyLoan(index: number, status: LoanStatus, now: Date): Loan {
+/** Status of the index-th loan of a history of any length: the seeded ones, then settled ones. */
+function historyStatus(index: number): LoanStatus {
+  return HISTORY[index] ?? (index % 3 === 0 ? 'CLOSED' : 'PAID');
+}
+
+/** Days before now a loan was applied for: 40 apart for the seeded ones, a week apart further back. */
+function appliedDaysAgo(index: number): number {
+  const seeded = Math.min(index, HISTORY.length);
+  return 50 + seeded * 40 + (index - seeded) * 7;
+}
+
+function historyLoan(index: number, count: number, now: Date): Loan {
+  const status = historyStatus(index);
   const [productCode, tenureMonths] = PRODUCT_CYCLE[index % PRODUCT_CYCLE.length] ?? PRODUCT_CYCLE[0];
   const product = findProduct(productCode);
   if (!product) throw new Error(`unknown product ${productCode}`);
   const principal = AMOUNTS[index % AMOUNTS.length] ?? 100_000;
-  const applied = new Date(now.getTime() - (50 + index * 40) * DAY_MS);
+  const applied = new Date(now.getTime() - appliedDaysAgo(index) * DAY_MS);
   const isDisbursed = !BEFORE_DISBURSEMENT.includes(status);
   const disbursed = new Date(applied.getTime() + DAY_MS);
   const schedule = isDisbursed
@@ -158,7 +170,7 @@ function historyLoan(index: number, status: LoanStatus, now: Date): Loan {
   const month = String(applied.getUTCMonth() + 1).padStart(2, '0');
   return {
     platformLoanId: `LN-${applied.getUTCFullYear()}-${month}-${(0xa1b200 + index * 7919).toString(16)}`,
-    fineractLoanId: status === 'APPLIED' ? undefined : String(4100 + HISTORY.length - index),
+    fineractLoanId: status === 'APPLIED' ? undefined : String(4100 + count - index),
     userId: AMINA_ID,
     productCode: product.productCode,
     fineractProductId: product.fineractProductId,
@@ -201,11 +213,12 @@ function invite(
   };
 }
 
-export function createWorld(now: Date): World {
+export function createWorld(now: Date, historyLength = HISTORY.length): World {
   const world = new World();
   world.addUser(amina(now));
   world.addUser(juma(now));
-  HISTORY.forEach((status, index) => world.loans.push(historyLoan(index, status, now)));
+  const count = Math.max(historyLength, HISTORY.length);
+  for (let index = 0; index < count; index += 1) world.loans.push(historyLoan(index, count, now));
   world.kycSessions.set('kyc-a3c1e9d0-0001', {
     kycSessionId: 'kyc-a3c1e9d0-0001',
     userId: AMINA_ID,

@@ -1,4 +1,6 @@
 import { ActiveLoanArgs } from '../models/activeLoanArgs';
+import { LoanDetailsArgs } from '../models/loanDetailsArgs';
+import { LoanRequestStatusArgs } from '../models/loanRequestStatusArgs';
 import { VerifyOtpArgs } from '../models/verifyOtpArgs';
 
 import { type AllLoansRouteArguments } from './routeArguments';
@@ -25,4 +27,14 @@ export function allLoansFlags(args: unknown): Required<AllLoansRouteArguments> {
 /** The record of "/active-loan", else null (the page then says there is no loan to show). */
 export function activeLoanArgument(args: unknown): ActiveLoanArgs | null {
   return args instanceof ActiveLoanArgs ? args : null;
+}
+
+/** The record of "/loan-details", else null (the page then says there is nothing to show). */
+export function loanDetailsArgument(args: unknown): LoanDetailsArgs | null {
+  return args instanceof LoanDetailsArgs ? args : null;
+}
+
+/** The record of "/loan-request-status", else null (the page then says there is nothing to show). */
+export function loanRequestStatusArgument(args: unknown): LoanRequestStatusArgs | null {
+  return args instanceof LoanRequestStatusArgs ? args : null;
 }

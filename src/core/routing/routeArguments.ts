@@ -1,5 +1,6 @@
 import { type ActiveLoanArgs } from '../models/activeLoanArgs';
 import { type LoanDetailsArgs } from '../models/loanDetailsArgs';
+import { type LoanRequestStatusArgs } from '../models/loanRequestStatusArgs';
 import { type VerifyOtpArgs } from '../models/verifyOtpArgs';
 
 /**
@@ -19,7 +20,7 @@ export interface RouteArgumentsByName {
   '/home': undefined;
   '/complete-profile': unknown;
   '/loan-details': LoanDetailsArgs;
-  '/loan-request-status': unknown;
+  '/loan-request-status': LoanRequestStatusArgs;
   '/active-loan': ActiveLoanArgs;
   '/customer-support': undefined;
   '/create-invite': undefined;

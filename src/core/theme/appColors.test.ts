@@ -50,6 +50,11 @@ describe('AppColors', () => {
     ['sheetHandle', '#5A5A5A78', '#5A5A5A78'],
     ['entryBackground', '#0F172A', '#0F172A'],
     ['logoText', '#0F172A', '#FFFFFF'],
+    ['neutralBadge', '#5A5A5A', '#5A5A5A'],
+    ['errorBannerFill', '#FFDBDB', '#B5747446'],
+    ['errorBannerText', '#E20F0F', '#FFDBDB'],
+    ['timelineRing', '#FFFFFF', '#202C33'],
+    ['timelinePendingNode', '#F1F1F1', '#F1F1F1B4'],
   ])('%s is %s in light and %s in dark', (role, light, dark) => {
     expect([AppColors.light[role], AppColors.dark[role]]).toEqual([light, dark]);
   });

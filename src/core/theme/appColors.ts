@@ -104,6 +104,14 @@ export interface AppPalette {
   /** Instalments not yet due: glyph and circle. */
   readonly locked: string;
   readonly lockedFill: string;
+  /** A badge of something still waiting, in both themes. */
+  readonly neutralBadge: string;
+  /** The in-sheet error banner: its box and its text. */
+  readonly errorBannerFill: string;
+  readonly errorBannerText: string;
+  /** A request timeline: the ring around each node, and the fill of a step still to come. */
+  readonly timelineRing: string;
+  readonly timelinePendingNode: string;
 
   /** The static wordmark and the three stops of the animated one, on this palette's background. */
   readonly logoText: string;
@@ -132,6 +140,7 @@ const shared = {
   outlinedSpinner: tone.night,
   pending: tone.amber,
   locked: tone.silver,
+  neutralBadge: tone.graphite,
 } as const;
 
 const light = Object.freeze<AppPalette>({
@@ -160,6 +169,10 @@ const light = Object.freeze<AppPalette>({
   shadowSoft: withAlpha(tone.greyShade, SHADOW_ALPHA),
   offWhite: tone.white,
   lockedFill: tone.cloud,
+  errorBannerFill: tone.blush,
+  errorBannerText: tone.red,
+  timelineRing: tone.white,
+  timelinePendingNode: tone.cloud,
   logoText: tone.slate,
   logoGradient: [tone.brand, tone.navy, tone.brand],
 });
@@ -190,6 +203,10 @@ const dark = Object.freeze<AppPalette>({
   shadowSoft: withAlpha(tone.darkShade, SHADOW_ALPHA),
   offWhite: tone.cloud,
   lockedFill: withAlpha(tone.cloud, 80),
+  errorBannerFill: withAlpha(tone.rose, 70),
+  errorBannerText: tone.blush,
+  timelineRing: tone.charcoal,
+  timelinePendingNode: withAlpha(tone.cloud, 180),
   logoText: tone.white,
   logoGradient: [tone.white, tone.brand, tone.white],
 });

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { formatGroupedWholeNumber, formatScheduleDate, formatTsh } from './formats';
+import { formatGroupedWholeNumber, formatScheduleDate, formatTimelineTimestamp, formatTsh } from './formats';
 
 describe('formatTsh', () => {
   it.each([
@@ -102,6 +102,57 @@ describe('formatScheduleDate in the time zone of the phone', () => {
       ['5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '6 Mar 2025'],
     ],
     ['America/Bogota', ['5 Mar 2025', '5 Mar 2025', '4 Mar 2025', '4 Mar 2025', '4 Mar 2025', '5 Mar 2025']],
+  ])(
+    'in %s',
+    (zone, shown) => {
+      expect(shownIn(zone)).toEqual(shown);
+    },
+    30_000,
+  );
+});
+
+describe('formatTimelineTimestamp', () => {
+  it.each([
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['2025-03-05T09:07:00', '5 Mar, 09:07'],
+    ['2025-12-31T23:59:59.999', '31 Dec, 23:59'],
+    ['2025-03-05 18:05', '5 Mar, 18:05'],
+    // A date alone is its midnight.
+    ['2025-03-05', '5 Mar, 00:00'],
+    // Not date-times: no time is shown.
+    ['2025-02-30T10:00:00', null],
+    ['2025-03-05T24:00:00', null],
+    ['yesterday', null],
+  ])('%p is %p', (text, shown) => {
+    expect(formatTimelineTimestamp(text)).toBe(shown);
+  });
+});
+
+// The backend writes instants in UTC; a borrower in Dar es Salaam reads them three hours later.
+describe('formatTimelineTimestamp in the time zone of the phone', () => {
+  const texts = [
+    '2025-03-05T09:07:00',
+    '2025-03-05T09:07:00Z',
+    '2025-03-05T22:30:00Z',
+    '2025-03-05T09:07:00+01:00',
+  ];
+
+  function shownIn(zone: string): (string | null)[] {
+    const formats = path.join(__dirname, 'formats.ts');
+    const script = `import { formatTimelineTimestamp } from ${JSON.stringify(formats)};
+      process.stdout.write(JSON.stringify(${JSON.stringify(texts)}.map(formatTimelineTimestamp)));`;
+    const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    return JSON.parse(output) as (string | null)[];
+  }
+
+  it.each([
+    ['Africa/Dar_es_Salaam', ['5 Mar, 09:07', '5 Mar, 12:07', '6 Mar, 01:30', '5 Mar, 11:07']],
+    ['UTC', ['5 Mar, 09:07', '5 Mar, 09:07', '5 Mar, 22:30', '5 Mar, 08:07']],
   ])(
     'in %s',
     (zone, shown) => {

@@ -57,12 +57,17 @@ interface CalendarDay {
   day: number;
 }
 
+interface LocalDateTime extends CalendarDay {
+  hour: number;
+  minute: number;
+}
+
 /**
- * The calendar day an ISO-8601 text stands for, or null when it is not one. A date alone, or a
- * date-time without a zone, is the day as written; a date-time with a zone is an instant, shown on
- * the day it falls on in the phone's time zone.
+ * The local date and time an ISO-8601 text stands for, or null when it is not one. A date alone is
+ * its midnight; a date-time without a zone is the time as written; a date-time with a zone is an
+ * instant, seen in the phone's time zone.
  */
-export function calendarDayOf(text: string): CalendarDay | null {
+function localDateTimeOf(text: string): LocalDateTime | null {
   const match = ISO_DATE.exec(text.trim());
   if (!match) return null;
   const [, y, mo, d, h, mi, s, zulu, sign, zoneHours, zoneMinutes] = match;
@@ -71,13 +76,31 @@ export function calendarDayOf(text: string): CalendarDay | null {
   const day = Number(d);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (h !== undefined && (Number(h) > 23 || Number(mi) > 59 || Number(s ?? 0) > 59)) return null;
-  if (zulu === undefined && sign === undefined) return { year, month, day };
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  if (zulu === undefined && sign === undefined) return { year, month, day, hour, minute };
   const offsetMinutes =
     sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0));
   if (Math.abs(offsetMinutes) >= 24 * 60) return null;
-  const utc = Date.UTC(year, month - 1, day, Number(h), Number(mi), Number(s ?? 0)) - offsetMinutes * 60_000;
+  const utc = Date.UTC(year, month - 1, day, hour, minute, Number(s ?? 0)) - offsetMinutes * 60_000;
   const local = new Date(utc);
-  return { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate() };
+  return {
+    year: local.getFullYear(),
+    month: local.getMonth() + 1,
+    day: local.getDate(),
+    hour: local.getHours(),
+    minute: local.getMinutes(),
+  };
+}
+
+/**
+ * The calendar day an ISO-8601 text stands for, or null when it is not one. A date alone, or a
+ * date-time without a zone, is the day as written; a date-time with a zone is an instant, shown on
+ * the day it falls on in the phone's time zone.
+ */
+export function calendarDayOf(text: string): CalendarDay | null {
+  const moment = localDateTimeOf(text);
+  return moment && { year: moment.year, month: moment.month, day: moment.day };
 }
 
 /**
@@ -88,4 +111,17 @@ export function formatScheduleDate(text: string | null | undefined): string {
   if (!text) return MISSING;
   const day = calendarDayOf(text);
   return day ? `${day.day} ${MONTHS[day.month - 1]} ${day.year}` : text;
+}
+
+/**
+ * A step's time on a request timeline: "5 Mar, 09:07" (English month names in both languages).
+ * A time with a zone is shown in the phone's time zone, as every date is; missing, empty or
+ * unreadable text gives no time.
+ */
+export function formatTimelineTimestamp(text: string | null | undefined): string | null {
+  if (!text) return null;
+  const moment = localDateTimeOf(text);
+  if (!moment) return null;
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${moment.day} ${MONTHS[moment.month - 1]}, ${twoDigits(moment.hour)}:${twoDigits(moment.minute)}`;
 }

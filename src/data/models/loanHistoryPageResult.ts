@@ -6,6 +6,8 @@ export class LoanHistoryPageResult {
     readonly data: readonly UserLoan[],
     readonly pageNumber: number,
     readonly totalPages: number,
+    /** Whether the backend said which page this is; without it `pageNumber` is only the default 0. */
+    readonly isPageNumberReported: boolean = true,
   ) {
     Object.freeze(this);
   }

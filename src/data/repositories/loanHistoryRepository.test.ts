@@ -22,21 +22,30 @@ describe('LoanHistoryRepository.getLoansPage', () => {
   });
 
   it.each([
-    ['a bare list, as the only page', [{ platformLoanId: 'LN-1' }], 1, 0, 1],
-    ['an empty bare list', [], 0, 0, 0],
+    ['a bare list, as the only page', [{ platformLoanId: 'LN-1' }], 1, 0, 1, true],
+    ['an empty bare list', [], 0, 0, 0, true],
     [
       'data that is an object, with the paging kept',
       { data: { x: 1 }, page: { pageNumber: 1, totalPages: 4 } },
       0,
       1,
       4,
+      true,
     ],
-    ['paging that is not an object', { data: [], page: 'first' }, 0, 0, 0],
-    ['paging without its numbers', { data: [{}], page: {} }, 1, 0, 0],
-  ])('reads %s', async (_case, body, count, pageNumber, totalPages) => {
+    ['paging that is not an object', { data: [], page: 'first' }, 0, 0, 0, false],
+    ['paging without its numbers', { data: [{}], page: {} }, 1, 0, 0, false],
+    [
+      'paging whose page number is null',
+      { data: [{}], page: { pageNumber: null, totalPages: 3 } },
+      1,
+      0,
+      3,
+      false,
+    ],
+  ])('reads %s', async (_case, body, count, pageNumber, totalPages, isPageNumberReported) => {
     const result = await pageFrom(body).page;
     expect(result.data).toHaveLength(count);
-    expect(result).toMatchObject({ pageNumber, totalPages });
+    expect(result).toMatchObject({ pageNumber, totalPages, isPageNumberReported });
   });
 
   it.each([

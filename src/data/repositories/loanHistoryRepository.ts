@@ -39,6 +39,8 @@ export class LoanHistoryRepository {
     const paging = readObject(root.page);
     let pageNumber = 0;
     let totalPages = 0;
+    const isPageNumberReported =
+      paging !== null && paging.pageNumber !== undefined && paging.pageNumber !== null;
     if (paging) {
       pageNumber = pagingNumber(paging, 'pageNumber');
       totalPages = pagingNumber(paging, 'totalPages');
@@ -47,12 +49,12 @@ export class LoanHistoryRepository {
       pagingNumber(paging, 'totalElements');
     }
     if (Array.isArray(root.data)) {
-      return new LoanHistoryPageResult(loansOf(root.data), pageNumber, totalPages);
+      return new LoanHistoryPageResult(loansOf(root.data), pageNumber, totalPages, isPageNumberReported);
     }
     if (root.data === undefined && Array.isArray(body)) {
       const loans = loansOf(body);
       return new LoanHistoryPageResult(loans, 0, loans.length > 0 ? 1 : 0);
     }
-    return new LoanHistoryPageResult([], pageNumber, totalPages);
+    return new LoanHistoryPageResult([], pageNumber, totalPages, isPageNumberReported);
   }
 }

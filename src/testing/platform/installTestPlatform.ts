@@ -1,6 +1,7 @@
 import { loadEnvironmentForTests } from '../../core/config/appEnvironment';
 import { setAppStateImplementation } from '../../core/platform/appState';
 import { setBiometricsImplementation } from '../../core/platform/biometrics';
+import { setClipboardImplementation } from '../../core/platform/clipboard';
 import { setDatePickerImplementation } from '../../core/platform/DatePickerField';
 import { setDeviceInfoImplementation } from '../../core/platform/deviceInfo';
 import { setFaceCameraImplementation } from '../../core/platform/faceCamera';
@@ -18,6 +19,7 @@ import { FakeDeviceInfo } from './fakeDeviceInfo';
 import { MemoryLocalFiles } from './memoryLocalFiles';
 import { MemorySecureStore } from './memorySecureStore';
 import { NodeSecureRandom } from './nodeSecureRandom';
+import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
 import { RecordingScreenCapture } from './recordingScreenCapture';
 import { RecordingVibration } from './recordingVibration';
@@ -37,6 +39,7 @@ export interface TestPlatform {
   appState: FakeAppState;
   datePicker: ScriptedDatePicker;
   imagePicker: ScriptedImagePicker;
+  clipboard: RecordingClipboard;
   screenCapture: RecordingScreenCapture;
 }
 
@@ -56,6 +59,7 @@ export function installTestPlatform(): TestPlatform {
     appState: new FakeAppState(),
     datePicker: new ScriptedDatePicker(),
     imagePicker: new ScriptedImagePicker(),
+    clipboard: new RecordingClipboard(),
     screenCapture: new RecordingScreenCapture(),
   };
   setSecureStoreImplementation(current.secureStore);
@@ -69,6 +73,7 @@ export function installTestPlatform(): TestPlatform {
   setAppStateImplementation(current.appState);
   setDatePickerImplementation(current.datePicker);
   setImagePickerImplementation(current.imagePicker);
+  setClipboardImplementation(current.clipboard);
   setScreenCaptureImplementation(current.screenCapture);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },

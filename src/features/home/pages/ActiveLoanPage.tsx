@@ -15,6 +15,7 @@ import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { UrlLauncherHelper } from '../../../core/utils/urlLauncherHelper';
 import { useMounted } from '../../../core/utils/useMounted';
 import { AppBarCustom } from '../../../shared/widgets/app-bar/AppBarCustom';
+import { FixedBottomBar } from '../../../shared/widgets/bottom-bar/FixedBottomBar';
 import { AppButton } from '../../../shared/widgets/buttons/AppButton';
 import { AppCard } from '../../../shared/widgets/card/AppCard';
 import { RepaymentSchedule } from '../../../shared/widgets/card/RepaymentSchedule';
@@ -162,20 +163,14 @@ export function ActiveLoanPage() {
             </View>
             <SupportCard />
           </ScrollView>
-          <View
-            style={[
-              styles.bottomBar,
-              { paddingBottom: insets.bottom + 12, backgroundColor: colors.pageBackground },
-              { borderTopColor: withAlpha(colors.border, 100) },
-            ]}
-          >
+          <FixedBottomBar>
             <AppButton
               text={t('Repay Now', 'Lipa Sasa')}
               leading={<HandCoins size={20} color={colors.onBrand} />}
               onPressed={() => void onRepayPressed(args)}
               testID="active-loan-repay"
             />
-          </View>
+          </FixedBottomBar>
         </>
       ) : (
         <NoLoanToShow />
@@ -206,13 +201,4 @@ const styles = StyleSheet.create({
   supportRow: { flexDirection: 'row', alignItems: 'center' },
   supportIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   supportText: { flex: 1, marginHorizontal: 12 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    borderTopWidth: 1,
-  },
 });

@@ -5,6 +5,7 @@ import { ActiveLoanArgs } from '../../../core/models/activeLoanArgs';
 import { LoanDetailsArgs } from '../../../core/models/loanDetailsArgs';
 import { overlayStore } from '../../../core/overlay/overlayStore';
 import { NetworkException } from '../../../data/api/apiExceptions';
+import { LoanHistoryPageResult } from '../../../data/models/loanHistoryPageResult';
 import { LoanProduct } from '../../../data/models/loanProduct';
 import { answerHomeRequests, disbursedLoan, offering } from '../../../testing/homeBackend';
 import { renderPage } from '../../../testing/renderPage';
@@ -101,8 +102,7 @@ describe('NavigationPage', () => {
     backend.getLoansPage.mockImplementationOnce(
       () =>
         new Promise(
-          (resolve) =>
-            (answerLoan = () => resolve({ data: [disbursedLoan()], pageNumber: 0, totalPages: 1 })),
+          (resolve) => (answerLoan = () => resolve(new LoanHistoryPageResult([disbursedLoan()], 0, 1))),
         ),
     );
     const { navigator } = await renderPage(<NavigationPage />);
@@ -124,8 +124,7 @@ describe('NavigationPage', () => {
     let answerLoan!: () => void;
     const backend = answerHomeRequests({ eligibility: offering([boost]) });
     backend.getLoansPage.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => (answerLoan = () => resolve({ data: [], pageNumber: 0, totalPages: 0 }))),
+      () => new Promise((resolve) => (answerLoan = () => resolve(new LoanHistoryPageResult([], 0, 0)))),
     );
     const { navigator, unmount } = await renderPage(<NavigationPage />);
     await pressAction();

@@ -26,15 +26,15 @@ import { profileLoadingProvider } from '../providers/profileLoadProvider';
 import { activeLoanArgsFromLoan } from '../utils/activeLoanArgs';
 import { NavigationBar } from '../widgets/NavigationBar';
 
-import { HistoryTabPlaceholder } from './HistoryTabPlaceholder';
 import { HomePage } from './HomePage';
+import { LoanHistoryPage } from './LoanHistoryPage';
 import { LoansPage } from './LoansPage';
 import { ProfilePage } from './ProfilePage';
 
 const TABS: { index: HomeTabIndex; page: () => ReactElement }[] = [
   { index: HomeTab.home, page: () => <HomePage /> },
   { index: HomeTab.loans, page: () => <LoansPage /> },
-  { index: HomeTab.history, page: () => <HistoryTabPlaceholder /> },
+  { index: HomeTab.history, page: () => <LoanHistoryPage /> },
   { index: HomeTab.profile, page: () => <ProfilePage /> },
 ];
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../../../core/localization/useText';
@@ -11,46 +11,17 @@ import {
 } from '../../../core/utils/phone';
 import { useMounted } from '../../../core/utils/useMounted';
 import { AppBottomSheet, useBottomSheet } from '../../../shared/widgets/bottom-sheets/AppBottomSheet';
-import { AppButton } from '../../../shared/widgets/buttons/AppButton';
+import { SheetSubmitButton } from '../../../shared/widgets/bottom-sheets/SheetSubmitButton';
+import { SheetSubmitLink } from '../../../shared/widgets/bottom-sheets/sheetSubmitLink';
 import { Phone } from '../../../shared/widgets/icons/appIcons';
 import { AppInput } from '../../../shared/widgets/inputs/AppInput';
-
-/** What the body and the footer of one sheet share: the busy flag and the body's submit. */
-class RepaySheetLink {
-  private submitting = false;
-  private readonly listeners = new Set<() => void>();
-  private submitBody: () => void = () => undefined;
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly isSubmitting = () => this.submitting;
-
-  /** The body's submit, called by the footer's button. */
-  submitsWith(submit: () => void): void {
-    this.submitBody = submit;
-  }
-
-  submit(): void {
-    this.submitBody();
-  }
-
-  setSubmitting(next: boolean): void {
-    this.submitting = next;
-    this.listeners.forEach((listener) => listener());
-  }
-}
 
 /** Blanks and dashes go before the limit applies, so a number written in groups is not cut short. */
 function digitsAndPlus(text: string): string {
   return text.replace(/[^\d+]/g, '');
 }
 
-function RepayLoanModalBody({ link }: { link: RepaySheetLink }) {
+function RepayLoanModalBody({ link }: { link: SheetSubmitLink }) {
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const sheet = useBottomSheet<string>();
@@ -112,25 +83,17 @@ function RepayLoanModalBody({ link }: { link: RepaySheetLink }) {
   );
 }
 
-function RepayLoanModalFooter({ link }: { link: RepaySheetLink }) {
+function RepayLoanModalFooter({ link }: { link: SheetSubmitLink }) {
   const t = useText();
-  const submitting = useSyncExternalStore(link.subscribe, link.isSubmitting);
   return (
-    <AppButton
-      text={t('Confirm Payment', 'Thibitisha Malipo')}
-      isLoading={submitting}
-      onPressed={() => {
-        if (!link.isSubmitting()) link.submit();
-      }}
-      testID="repay-confirm"
-    />
+    <SheetSubmitButton link={link} text={t('Confirm Payment', 'Thibitisha Malipo')} testID="repay-confirm" />
   );
 }
 
 export const RepayLoanModal = {
   /** Asks for the mobile number to repay from; resolves with it as "255…", or undefined when dismissed. */
   show(): Promise<string | undefined> {
-    const link = new RepaySheetLink();
+    const link = new SheetSubmitLink();
     return AppBottomSheet.show<string>({
       child: <RepayLoanModalBody link={link} />,
       footer: <RepayLoanModalFooter link={link} />,

@@ -46,12 +46,22 @@ export const AppBottomSheet = {
 
 interface SheetControl {
   close(value?: unknown): void;
+  holdOpen(isHeld: boolean): void;
+  /** Whether the borrower may dismiss the sheet now; read by the gesture and the back press. */
+  isHeldOpen(): boolean;
 }
 
 const SheetContext = createContext<SheetControl | null>(null);
 
-/** Closes the sheet that shows the calling component, with the value its `show` resolves to. */
-export function useBottomSheet<T = unknown>(): { close: (value?: T) => void } {
+/**
+ * The sheet that shows the calling component: `close` closes it with the value its `show` resolves
+ * to; `holdOpen(true)` keeps the borrower from dismissing it (drag, outside tap, back, close button)
+ * until `holdOpen(false)`, while `close` still works.
+ */
+export function useBottomSheet<T = unknown>(): {
+  close: (value?: T) => void;
+  holdOpen: (isHeld: boolean) => void;
+} {
   const control = useContext(SheetContext);
   if (!control) throw new Error('useBottomSheet is used outside a bottom sheet');
   return control;
@@ -87,14 +97,29 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
   const keyboardHeight = useKeyboardHeight();
   const shown = useAnimatedValue(0);
   const drag = useAnimatedValue(0);
-  const [control] = useState<SheetControl>(() => ({ close: (value) => overlayStore.closeSheet(id, value) }));
+  const [isHeld, setHeld] = useState(false);
+  const [control] = useState<SheetControl>(() => {
+    // Also read by the gesture and the back press, which are set up once.
+    const hold = { isHeld: false };
+    return {
+      close: (value) => overlayStore.closeSheet(id, value),
+      holdOpen: (held) => {
+        hold.isHeld = held;
+        setHeld(held);
+      },
+      isHeldOpen: () => hold.isHeld,
+    };
+  });
   const [dragToClose] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
-        options.enableDrag && gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        options.enableDrag &&
+        !control.isHeldOpen() &&
+        gesture.dy > 6 &&
+        Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > 1) control.close();
+        if (!control.isHeldOpen() && (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > 1)) control.close();
         else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
       },
     }),
@@ -117,7 +142,7 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
     if (isCovered) return;
     // The newest sheet's listener runs first; it swallows the back press either way.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (options.isDismissible) control.close();
+      if (options.isDismissible && !control.isHeldOpen()) control.close();
       return true;
     });
     return () => back.remove();
@@ -129,6 +154,7 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
     drag,
   );
   const lifted = keyboardHeight > 0;
+  const isDismissible = options.isDismissible && !isHeld;
   return (
     <SheetContext.Provider value={control}>
       <View style={StyleSheet.absoluteFill} pointerEvents={isClosing ? 'none' : 'box-none'}>
@@ -141,10 +167,10 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
           {/* A control only when a tap on it closes the sheet. */}
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={options.isDismissible ? () => control.close() : undefined}
-            accessible={options.isDismissible}
-            accessibilityRole={options.isDismissible ? 'button' : undefined}
-            accessibilityLabel={options.isDismissible ? t('Dismiss', 'Ondoa') : undefined}
+            onPress={isDismissible ? () => control.close() : undefined}
+            accessible={isDismissible}
+            accessibilityRole={isDismissible ? 'button' : undefined}
+            accessibilityLabel={isDismissible ? t('Dismiss', 'Ondoa') : undefined}
             testID="sheet-barrier"
           />
         </Animated.View>
@@ -175,6 +201,7 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
                 transparent
                 iconColor={colors.mainText}
                 onPressed={() => control.close()}
+                disabled={isHeld}
                 accessibilityLabel={t('Close', 'Funga')}
                 testID="sheet-close"
               />

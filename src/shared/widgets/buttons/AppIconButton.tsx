@@ -23,6 +23,8 @@ export interface AppIconButtonProps {
   /** A button unless told otherwise (a tick box, for one). */
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: TapAccessibilityState;
+  /** Shown, but ignores presses (and says so to the reader). */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function AppIconButton({
   accessibilityLabel,
   accessibilityRole,
   accessibilityState,
+  disabled,
   testID,
 }: AppIconButtonProps) {
   const { isDarkMode, colors } = useAppTheme();
@@ -67,6 +70,7 @@ export function AppIconButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      disabled={disabled}
       testID={testID}
     >
       <Icon size={iconSize ?? size / 2} color={iconColor} />

@@ -15,6 +15,8 @@ export interface AppCardProps {
   onTap?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the reader says for a card that can be tapped. */
+  accessibilityLabel?: string;
 }
 
 /** A rounded, bordered box with a soft shadow that clips its content. */
@@ -26,6 +28,7 @@ export function AppCard({
   onTap,
   style,
   testID,
+  accessibilityLabel,
 }: AppCardProps) {
   const { isDarkMode, colors } = useAppTheme();
   const box: ViewStyle = {
@@ -44,6 +47,7 @@ export function AppCard({
       contentStyle={box}
       rippleColor={onTap ? withAlpha(colors.brand, 30) : undefined}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       {children}
     </ScaleAnimationTapWrapper>

@@ -1,48 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  type PanResponderInstance,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { ArrowDown } from '../icons/appIcons';
-import { LoadingSpinner } from '../loading/LoadingSpinner';
+import { PullToRefreshFrame } from './PullToRefreshFrame.web';
+import { type RefreshableScrollViewProps } from './refreshableScroll';
 
-import { PULL_DISTANCE, type RefreshableScrollViewProps } from './refreshableScroll';
-
-/** A pull that starts at the top of the list: it draws the indicator down and refreshes past the distance. */
-class PullToRefresh {
-  readonly pull = new Animated.Value(0);
-  private scrollTop = 0;
-  private onRefresh: () => void = () => undefined;
-
-  readonly responder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-      this.scrollTop <= 0 && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-    onPanResponderMove: (_event, gesture) =>
-      this.pull.setValue(Math.min(Math.max(0, gesture.dy), 2 * PULL_DISTANCE)),
-    onPanResponderRelease: (_event, gesture) => {
-      Animated.timing(this.pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
-      if (gesture.dy >= PULL_DISTANCE) this.onRefresh();
-    },
-    // A mouse drag also selects text, which would otherwise end the pull.
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderTerminate: () => this.pull.setValue(0),
-  });
-
-  scrolledTo(top: number): void {
-    this.scrollTop = top;
-  }
-
-  refreshesWith(onRefresh: () => void): void {
-    this.onRefresh = onRefresh;
-  }
-}
-
-// The browser build has no native pull-to-refresh, so the list draws its own.
 export function RefreshableScrollView({
   children,
   refreshing,
@@ -51,41 +11,22 @@ export function RefreshableScrollView({
   contentContainerStyle,
   testID,
 }: RefreshableScrollViewProps) {
-  const [gesture] = useState(() => new PullToRefresh());
-  useLayoutEffect(() => gesture.refreshesWith(onRefresh), [gesture, onRefresh]);
-  const opacity = gesture.pull.interpolate({ inputRange: [0, PULL_DISTANCE], outputRange: [0, 1] });
-
   return (
-    <View style={styles.frame} {...gesture.responder.panHandlers}>
-      <Animated.View
-        style={[styles.indicator, { opacity, transform: [{ translateY: gesture.pull }] }]}
-        pointerEvents="none"
-        aria-hidden
-      >
-        {/* A still glyph: a spinner would turn (and draw) all the time while unseen. */}
-        <ArrowDown size={24} color={tintColor} />
-      </Animated.View>
-      {refreshing ? (
-        <View style={styles.refreshing} testID="refresh-indicator">
-          <LoadingSpinner size={24} color={tintColor} />
-        </View>
-      ) : null}
-      <ScrollView
-        testID={testID}
-        scrollEventThrottle={16}
-        onScroll={(event) => gesture.scrolledTo(event.nativeEvent.contentOffset.y)}
-        contentContainerStyle={[styles.grow, contentContainerStyle]}
-      >
-        {children}
-      </ScrollView>
-    </View>
+    <PullToRefreshFrame refreshing={refreshing} onRefresh={onRefresh} tintColor={tintColor}>
+      {(scrolledTo) => (
+        <ScrollView
+          testID={testID}
+          scrollEventThrottle={16}
+          onScroll={(event) => scrolledTo(event.nativeEvent.contentOffset.y)}
+          contentContainerStyle={[styles.grow, contentContainerStyle]}
+        >
+          {children}
+        </ScrollView>
+      )}
+    </PullToRefreshFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // A drag pulls the list; it does not select the texts it starts on.
-  frame: { flex: 1, userSelect: 'none' },
   grow: { flexGrow: 1 },
-  indicator: { position: 'absolute', top: -32, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
-  refreshing: { alignItems: 'center', paddingVertical: 8 },
 });

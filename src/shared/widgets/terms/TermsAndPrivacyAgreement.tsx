@@ -1,13 +1,12 @@
-import { type Insets, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type Insets, StyleSheet, Text, View } from 'react-native';
 
-import { AppEnvironment } from '../../../core/config/appEnvironment';
 import { useText } from '../../../core/localization/useText';
-import { AppTextStyles, figtree } from '../../../core/theme/appTextStyles';
+import { AppTextStyles } from '../../../core/theme/appTextStyles';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { UrlLauncherHelper } from '../../../core/utils/urlLauncherHelper';
-import { useMounted } from '../../../core/utils/useMounted';
 import { AppIconButton } from '../buttons/AppIconButton';
 import { Check } from '../icons/appIcons';
+
+import { CompanySiteLink } from './CompanySiteLink';
 
 export interface TermsAndPrivacyAgreementProps {
   showCheckbox?: boolean;
@@ -30,19 +29,7 @@ export function TermsAndPrivacyAgreement({
 }: TermsAndPrivacyAgreementProps) {
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
-  const isMounted = useMounted();
-  const linkStyle: TextStyle = { ...figtree(12, 600, colors.brand), cursor: 'pointer' };
-
-  const link = (text: string) => (
-    <Text
-      style={linkStyle}
-      accessibilityRole="link"
-      accessibilityLabel={text}
-      onPress={() => void UrlLauncherHelper.openInAppBrowser(AppEnvironment.companyWebsiteUrl, isMounted)}
-    >
-      {text}
-    </Text>
-  );
+  const link = (text: string) => <CompanySiteLink text={text} />;
 
   const sentence = (
     <Text

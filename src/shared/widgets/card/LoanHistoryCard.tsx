@@ -1,0 +1,68 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useText } from '../../../core/localization/useText';
+import { type LoanHistoryStatus } from '../../../core/models/loanHistoryStatus';
+import { AppTextStyles } from '../../../core/theme/appTextStyles';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { MISSING } from '../../../core/utils/formats';
+import { ChevronRight } from '../icons/appIcons';
+
+import { AppCard } from './AppCard';
+import { loanHistoryStatusLook } from './loanHistoryStatusLook';
+import { LoanHistoryStatusBadge, LoanHistoryStatusCircle } from './LoanHistoryStatusViews';
+
+export interface LoanHistoryCardProps {
+  title: string;
+  status: LoanHistoryStatus;
+  amount: string;
+  date: string;
+  onTap: () => void;
+}
+
+/** Every card is this tall, so that a long history can be laid out without measuring it. */
+export const LOAN_HISTORY_CARD_HEIGHT = 84;
+
+/** One loan of the history: its status, name, amount and date; a tap opens it. */
+export function LoanHistoryCard({ title, status, amount, date, onTap }: LoanHistoryCardProps) {
+  const { isDarkMode, colors } = useAppTheme();
+  const t = useText();
+  const look = loanHistoryStatusLook(status, colors, t);
+  const shownTitle = title || MISSING;
+  return (
+    <AppCard
+      padding={16}
+      onTap={onTap}
+      accessibilityLabel={`${shownTitle}, ${look.word}, ${amount}, ${date}`}
+      testID="loan-history-card"
+    >
+      <View style={styles.row}>
+        <LoanHistoryStatusCircle look={look} />
+        <View style={styles.middle}>
+          <View style={styles.titleRow}>
+            <Text style={[AppTextStyles.labelTextStyle(isDarkMode, 15), styles.title]} numberOfLines={1}>
+              {shownTitle}
+            </Text>
+            <LoanHistoryStatusBadge look={look} />
+          </View>
+          <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, colors.mutedText)} numberOfLines={1}>
+            {amount}
+          </Text>
+        </View>
+        <View style={styles.end}>
+          <ChevronRight size={18} color={colors.mutedText} aria-hidden />
+          <Text style={AppTextStyles.captionTextStyle(isDarkMode, 11, colors.mutedText)} numberOfLines={1}>
+            {date}
+          </Text>
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: LOAN_HISTORY_CARD_HEIGHT - 34 },
+  middle: { flex: 1, marginHorizontal: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  title: { flexShrink: 1, marginRight: 8 },
+  end: { alignItems: 'flex-end', justifyContent: 'space-between', alignSelf: 'stretch' },
+});
