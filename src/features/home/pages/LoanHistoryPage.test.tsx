@@ -113,6 +113,18 @@ describe('LoanHistoryPage', () => {
     expect(navigator.lastCall).toMatchObject({ method: 'pushNamed', name: '/active-loan' });
   });
 
+  it('a first page that failed says so and offers a retry, never an empty history', async () => {
+    const pages: (UserLoan[] | Error)[] = [new NetworkException('offline')];
+    historyOf(pages);
+    await showHistory(AppLanguage.swahili);
+    expect(screen.getByText('Imeshindikana kupakia historia yako ya mikopo.')).toBeTruthy();
+    expect(screen.queryByText('Bado hakuna historia ya mkopo')).toBeNull();
+    pages[0] = [loan('A', 'PAID')];
+    await fireEvent.press(screen.getByRole('button', { name: 'Jaribu Tena' }));
+    await act(async () => undefined);
+    expect(cardNames()).toHaveLength(1);
+  });
+
   it('without loans offers a new loan', async () => {
     historyOf([[]]);
     const { navigator } = await showHistory();

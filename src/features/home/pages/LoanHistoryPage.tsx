@@ -211,6 +211,19 @@ export function LoanHistoryPage() {
         </View>
       ))}
     </View>
+  ) : state.error ? (
+    // A first page that failed is not an empty history: a borrower with loans must not read "none".
+    <EmptyBox
+      title={t('Could not load your loan history.', 'Imeshindikana kupakia historia yako ya mikopo.')}
+      message={t('Check your connection and try again.', 'Angalia mtandao kisha jaribu tena.')}
+      action={
+        <AppButton
+          text={t('Retry', 'Jaribu Tena')}
+          isOutlined
+          onPressed={() => void LoanHistoryListNotifier.loadInitial(store)}
+        />
+      }
+    />
   ) : (
     <EmptyBox.loanHistory action={<ApplyForNewLoanButton />} />
   );

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -98,6 +98,8 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
   const shown = useAnimatedValue(0);
   const drag = useAnimatedValue(0);
   const [isHeld, setHeld] = useState(false);
+  // A tap on the barrier while the sheet still rises is the rest of the tap that opened it.
+  const hasOpened = useRef(false);
   const [control] = useState<SheetControl>(() => {
     // Also read by the gesture and the back press, which are set up once.
     const hold = { isHeld: false };
@@ -134,6 +136,7 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
     });
     motion.start(({ finished }) => {
       if (finished && isClosing) overlayStore.removeSheet(id);
+      if (finished && !isClosing) hasOpened.current = true;
     });
     return () => motion.stop();
   }, [id, isClosing, shown]);
@@ -167,7 +170,7 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
           {/* A control only when a tap on it closes the sheet. */}
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={isDismissible ? () => control.close() : undefined}
+            onPress={isDismissible ? () => hasOpened.current && control.close() : undefined}
             accessible={isDismissible}
             accessibilityRole={isDismissible ? 'button' : undefined}
             accessibilityLabel={isDismissible ? t('Dismiss', 'Ondoa') : undefined}

@@ -42,6 +42,8 @@ async function open(sheet: (typeof sheets)[number], language = AppLanguage.engli
   await act(async () => {
     answer = sheet.show();
   });
+  // Until the sheet has risen, a tap on the dimmed page is the rest of the tap that opened it.
+  await act(() => new Promise((rise) => setTimeout(rise, 300)));
   // Wrapped: an async function would wait for the returned promise itself.
   return { answer };
 }

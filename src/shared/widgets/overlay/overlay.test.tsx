@@ -54,6 +54,8 @@ async function openSheet(
   await act(async () => {
     void AppBottomSheet.show<string>({ child: <Choice />, showCloseButton: true, ...options }).then(settled);
   });
+  // The sheet has risen: a tap on the barrier before then belongs to the tap that opened it.
+  await advance(300);
   return settled;
 }
 
@@ -76,6 +78,18 @@ describe('AppBottomSheet', () => {
     await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     if (isClosed) expect(settled).toHaveBeenCalledWith(undefined);
     else expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('ignores a tap on the dimmed page while the sheet still rises, the end of a double tap that opened it', async () => {
+    await renderPage();
+    const settled = jest.fn();
+    await act(async () => {
+      void AppBottomSheet.show<string>({ child: <Choice /> }).then(settled);
+    });
+    await fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
+    await advance(300);
+    expect(settled).not.toHaveBeenCalled();
+    expect(screen.getByText('Pick blue')).toBeOnTheScreen();
   });
 
   it('counts only the first close', async () => {
