@@ -41,7 +41,8 @@ test('a loan requested from the first product: the sheet checks the amount and p
   await expect(details.getByText('Ratiba ya Marejesho')).toBeVisible();
   await expect(details.getByTestId('repayment-card-0')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Omba Mkopo Huu' }).click();
+  // A double tap opens one sheet, and its second tap does not close it again.
+  await page.getByRole('button', { name: 'Omba Mkopo Huu' }).dblclick();
   const sheet = page.getByRole('dialog');
   await expect(sheet).toHaveCount(1);
   await expect(sheet.getByRole('heading', { name: 'Thibitisha Mkopo' })).toBeVisible();
