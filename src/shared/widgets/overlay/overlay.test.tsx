@@ -84,7 +84,7 @@ describe('AppBottomSheet', () => {
     await renderPage();
     const settled = jest.fn();
     await act(async () => {
-      void AppBottomSheet.show<string>({ child: <Choice /> }).then(settled);
+      void AppBottomSheet.show<string>({ child: <Choice />, showCloseButton: true }).then(settled);
     });
     await fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await advance(300);
