@@ -12,6 +12,7 @@ import { LoanHistoryPageResult } from '../../../data/models/loanHistoryPageResul
 import { LoanApplicationsRepository } from '../../../data/repositories/loanApplicationsRepository';
 import { LoanHistoryRepository } from '../../../data/repositories/loanHistoryRepository';
 import { renderPage } from '../../../testing/renderPage';
+import { sheetHasRisen } from '../../../testing/sheets';
 import { shownToast } from '../../../testing/shownToast';
 import { controlsWithoutRoleOrName } from '../../../testing/unnamedControls';
 
@@ -192,6 +193,7 @@ describe('LoanDetailsPage', () => {
     await showDetails(details());
     await fireEvent.press(screen.getByRole('button', { name: 'Request This Loan' }));
     await fillSheet('200,000');
+    await sheetHasRisen();
     await fireEvent.press(screen.getByRole('button', { name: 'Request Loan' }));
     // Beside the modal dialog, the barrier is hidden from assistive technology.
     await fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));

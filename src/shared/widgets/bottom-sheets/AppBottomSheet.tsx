@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -83,6 +83,8 @@ function useKeyboardHeight(): number {
 
 const DRAG_CLOSE_DISTANCE = 120;
 const BARRIER_OPACITY = 0.54;
+/** How long a sheet takes to rise; its dimmed page takes taps only after it. */
+export const SHEET_RISE_MS = 250;
 
 /**
  * One open sheet with its dimmed barrier, drawn by the overlay host. A covered sheet keeps its
@@ -99,7 +101,7 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
   const drag = useAnimatedValue(0);
   const [isHeld, setHeld] = useState(false);
   // A tap on the barrier while the sheet still rises is the rest of the tap that opened it.
-  const hasOpened = useRef(false);
+  const [shownAt] = useState(() => Date.now());
   const [control] = useState<SheetControl>(() => {
     // Also read by the gesture and the back press, which are set up once.
     const hold = { isHeld: false };
@@ -130,13 +132,12 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
   useEffect(() => {
     const motion = Animated.timing(shown, {
       toValue: isClosing ? 0 : 1,
-      duration: isClosing ? 200 : 250,
+      duration: isClosing ? 200 : SHEET_RISE_MS,
       easing: Curves.easeOut,
       useNativeDriver,
     });
     motion.start(({ finished }) => {
       if (finished && isClosing) overlayStore.removeSheet(id);
-      if (finished && !isClosing) hasOpened.current = true;
     });
     return () => motion.stop();
   }, [id, isClosing, shown]);
@@ -170,7 +171,9 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
           {/* A control only when a tap on it closes the sheet. */}
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={isDismissible ? () => hasOpened.current && control.close() : undefined}
+            onPress={
+              isDismissible ? () => Date.now() - shownAt >= SHEET_RISE_MS && control.close() : undefined
+            }
             accessible={isDismissible}
             accessibilityRole={isDismissible ? 'button' : undefined}
             accessibilityLabel={isDismissible ? t('Dismiss', 'Ondoa') : undefined}

@@ -4,6 +4,7 @@ import { AppLanguage } from '../../../core/localization/appLanguage';
 import { AuthSecureStorage } from '../../../core/storage/authSecureStorage';
 import { testPlatform } from '../../../testing/platform/installTestPlatform';
 import { renderPage } from '../../../testing/renderPage';
+import { sheetHasRisen } from '../../../testing/sheets';
 import { shownToast } from '../../../testing/shownToast';
 
 import { type BiometricSettingsOptions, BiometricSettingsModal } from './BiometricSettingsModal';
@@ -152,6 +153,7 @@ describe('BiometricSettingsModal', () => {
     await screen.findByText(/Tap the switch to enable/);
 
     expect(screen.queryByTestId('sheet-close')).toBeNull();
+    await sheetHasRisen();
     await fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(screen.getByText('Biometric Authentication')).toBeOnTheScreen();
 

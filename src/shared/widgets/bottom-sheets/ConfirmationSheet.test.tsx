@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppLanguage } from '../../../core/localization/appLanguage';
 import { renderPage } from '../../../testing/renderPage';
+import { sheetHasRisen } from '../../../testing/sheets';
 import { controlsWithoutRoleOrName } from '../../../testing/unnamedControls';
 
 import { LogoutConfirmationModal } from './LogoutConfirmationModal';
@@ -42,8 +43,7 @@ async function open(sheet: (typeof sheets)[number], language = AppLanguage.engli
   await act(async () => {
     answer = sheet.show();
   });
-  // Until the sheet has risen, a tap on the dimmed page is the rest of the tap that opened it.
-  await act(() => new Promise((rise) => setTimeout(rise, 300)));
+  await sheetHasRisen();
   // Wrapped: an async function would wait for the returned promise itself.
   return { answer };
 }

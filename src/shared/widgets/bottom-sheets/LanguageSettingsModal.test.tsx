@@ -4,6 +4,7 @@ import { AppLanguage } from '../../../core/localization/appLanguage';
 import { languageProvider } from '../../../core/localization/languageProvider';
 import { testPlatform } from '../../../testing/platform/installTestPlatform';
 import { renderPage } from '../../../testing/renderPage';
+import { sheetHasRisen } from '../../../testing/sheets';
 import { LanguageToggle } from '../toggles/LanguageToggle';
 
 /** The sheet slides out after it closes; the test ends once it is gone. */
@@ -39,6 +40,7 @@ describe('LanguageSettingsModal', () => {
   ])('closing it by %s changes nothing', async (_case, testID) => {
     const { store } = await openFromToggle();
     await fireEvent.press(screen.getByTestId('language-option-en'));
+    await sheetHasRisen();
     await fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(store.get(languageProvider)).toBe(AppLanguage.swahili);
     expect(await testPlatform().secureStore.getItem('language_code')).toBeNull();
