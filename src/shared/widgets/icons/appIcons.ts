@@ -1,6 +1,9 @@
 // Every icon the app draws, each from its own file: Metro does not tree-shake, so the package's
 // index would bundle and evaluate all of its icons. A new icon is one more line here.
-export type { LucideIcon } from 'lucide-react-native';
+import type Check from 'lucide-react-native/icons/check';
+
+/** The component type every icon shares, read from one icon's own file rather than the index. */
+export type LucideIcon = typeof Check;
 export { default as ArrowDown } from 'lucide-react-native/icons/arrow-down';
 export { default as ArrowLeft } from 'lucide-react-native/icons/arrow-left';
 export { default as ArrowLeftRight } from 'lucide-react-native/icons/arrow-left-right';
