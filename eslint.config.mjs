@@ -122,6 +122,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
+      'import-x/internal-regex': '^@/',
     },
     rules: {
       ...reactHooks.configs.recommended.rules,

@@ -5,6 +5,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts'],
   // The icon set's React Native entries are ES modules; tests load each icon's CommonJS build.
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^lucide-react-native/icons/(.+)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   // A safety net for a cold, loaded machine, not a measure: no test asserts a time.

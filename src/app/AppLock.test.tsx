@@ -3,12 +3,12 @@ import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef, pushNamed, pushReplacementNamed } from '../core/routing/navigator';
-import { type RouteName } from '../core/routing/routeArguments';
-import { AuthRepository } from '../data/repositories/authRepository';
-import type * as SignInPageModule from '../features/auth/pages/SignInPage';
-import { AppBottomSheet } from '../shared/widgets/bottom-sheets/AppBottomSheet';
-import { testPlatform } from '../testing/platform/installTestPlatform';
+import { navigationRef, pushNamed, pushReplacementNamed } from '@/core/routing/navigator';
+import { type RouteName } from '@/core/routing/routeArguments';
+import { AuthRepository } from '@/data/repositories/authRepository';
+import type * as SignInPageModule from '@/features/auth/pages/SignInPage';
+import { AppBottomSheet } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { ZuvoraPayApp } from './ZuvoraPayApp';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AppEnvironment } from '../core/config/appEnvironment';
-import { overlayStore } from '../core/overlay/overlayStore';
-import { appState } from '../core/platform/appState';
-import { currentPageNames, pushNamed } from '../core/routing/navigator';
+import { AppEnvironment } from '@/core/config/appEnvironment';
+import { overlayStore } from '@/core/overlay/overlayStore';
+import { appState } from '@/core/platform/appState';
+import { currentPageNames, pushNamed } from '@/core/routing/navigator';
 
 import { locksOnReturn, UNLOCK_ROUTE } from './lockAfterAway';
 

@@ -1,10 +1,10 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { type ReactNode, useMemo } from 'react';
 
-import { useL10n } from '../core/localization/useText';
-import { handleNavigationStateChange, navigationRef } from '../core/routing/navigator';
-import { type AppThemeData } from '../core/theme/appTheme';
-import { useAppTheme } from '../core/theme/useAppTheme';
+import { useL10n } from '@/core/localization/useText';
+import { handleNavigationStateChange, navigationRef } from '@/core/routing/navigator';
+import { type AppThemeData } from '@/core/theme/appTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 function navigationTheme(theme: AppThemeData): Theme {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;

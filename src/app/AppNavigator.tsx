@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { initialPage, PAGE_SCREEN, type StackParamList } from '../core/routing/navigator';
+import { initialPage, PAGE_SCREEN, type StackParamList } from '@/core/routing/navigator';
 
 import { UNLOCK_ROUTE } from './lockAfterAway';
 import { PageHost } from './PageHost';

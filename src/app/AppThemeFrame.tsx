@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
 
-import { StatusBarStyle } from '../core/platform/StatusBarStyle';
-import { AnimatedThemeWrapper } from '../core/theme/AnimatedThemeWrapper';
-import { Curves } from '../core/theme/curves';
-import { useAppTheme } from '../core/theme/useAppTheme';
+import { StatusBarStyle } from '@/core/platform/StatusBarStyle';
+import { AnimatedThemeWrapper } from '@/core/theme/AnimatedThemeWrapper';
+import { Curves } from '@/core/theme/curves';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /**
  * The theme cross-fade in the theme in effect, and the status bar's icons to match. The app inside

@@ -1,8 +1,8 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { type StackParamList } from '../core/routing/navigator';
-import { PageRouteContext } from '../core/routing/pageRoute';
+import { type StackParamList } from '@/core/routing/navigator';
+import { PageRouteContext } from '@/core/routing/pageRoute';
 
 import { AppRouter } from './appRouter';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../core/theme/appColors';
+import { AppColors } from '@/core/theme/appColors';
 
 /** Shown for a route name the table does not list. */
 export function UnknownRoutePage({ name }: { name: string }) {

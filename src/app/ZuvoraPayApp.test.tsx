@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { AppColors } from '../core/theme/appColors';
-import { ThemeModeNotifier } from '../core/theme/themeMode';
-import { useAppTheme } from '../core/theme/useAppTheme';
+import { AppColors } from '@/core/theme/appColors';
+import { ThemeModeNotifier } from '@/core/theme/themeMode';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { ZuvoraPayApp } from './ZuvoraPayApp';
 
@@ -40,7 +40,7 @@ jest.mock('react-native-safe-area-context', () => ({
 }));
 
 // A part of the root that reads no palette.
-jest.mock('../shared/widgets/overlay/OverlayHost', () => ({
+jest.mock('@/shared/widgets/overlay/OverlayHost', () => ({
   OverlayHost: () => {
     mockDrawn.overlay();
     return null;

@@ -1,6 +1,6 @@
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '../shared/widgets/overlay/OverlayHost';
+import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
 
 import { AppLock } from './AppLock';
 import { AppNavigationContainer } from './AppNavigationContainer';

@@ -1,22 +1,19 @@
 import { type ReactElement } from 'react';
 
-import { allLoansFlags, isVerifyOtpArgs, phoneArgument } from '../core/routing/routeArgumentFilters';
-import { type RouteSettings } from '../core/routing/routeArguments';
-import { OnboardingPage } from '../features/auth/pages/OnboardingPage';
-import { RegistrationPage } from '../features/auth/pages/registration/RegistrationPage';
-import { SignInPage } from '../features/auth/pages/SignInPage';
-import { SplashPage } from '../features/auth/pages/SplashPage';
-import { TermsAgreementPage } from '../features/auth/pages/TermsAgreementPage';
-import { VerifyOtpPage } from '../features/auth/pages/VerifyOtpPage';
-import { WelcomePage } from '../features/auth/pages/WelcomePage';
-import { ActiveLoanPage } from '../features/home/pages/ActiveLoanPage';
-import { CompleteProfilePage } from '../features/home/pages/CompleteProfilePage';
-import { CreateInvitePage } from '../features/home/pages/CreateInvitePage';
-import { CustomerSupportPage } from '../features/home/pages/CustomerSupportPage';
-import { LoanDetailsPage } from '../features/home/pages/LoanDetailsPage';
-import { LoanRequestStatusPage } from '../features/home/pages/LoanRequestStatusPage';
-import { LoansPage } from '../features/home/pages/LoansPage';
-import { NavigationPage } from '../features/home/pages/NavigationPage';
+import { allLoansFlags, isVerifyOtpArgs, phoneArgument } from '@/core/routing/routeArgumentFilters';
+import { type RouteSettings } from '@/core/routing/routeArguments';
+import { CompleteProfilePage, CreateInvitePage, CustomerSupportPage } from '@/features/account';
+import {
+  OnboardingPage,
+  SignInPage,
+  SplashPage,
+  TermsAgreementPage,
+  VerifyOtpPage,
+  WelcomePage,
+} from '@/features/auth';
+import { NavigationPage } from '@/features/home';
+import { ActiveLoanPage, LoanDetailsPage, LoanRequestStatusPage, LoansPage } from '@/features/loans';
+import { RegistrationPage } from '@/features/registration';
 
 import { UnknownRoutePage } from './UnknownRoutePage';
 

@@ -1,5 +1,5 @@
-import { areTestHooksEnabled } from '../core/platform/testHooks';
-import { pushNamed } from '../core/routing/navigator';
+import { areTestHooksEnabled } from '@/core/platform/testHooks';
+import { pushNamed } from '@/core/routing/navigator';
 
 /**
  * What a journey's page calls to reach the support-ticket page, which no screen opens on purpose

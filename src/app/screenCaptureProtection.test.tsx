@@ -2,21 +2,17 @@ import { act, render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { type ReactElement } from 'react';
 
-import { VerifyOtpArgs, VerifyOtpFlow } from '../core/models/verifyOtpArgs';
-import { pop, pushNamed, pushReplacementNamed } from '../core/routing/navigator';
-import { PersonalDetailsStep } from '../features/auth/pages/registration/steps/PersonalDetailsStep';
-import { PinSetupStep } from '../features/auth/pages/registration/steps/PinSetupStep';
-import { SelfieVerificationStep } from '../features/auth/pages/registration/steps/SelfieVerificationStep';
-import { NavigationPage } from '../features/home/pages/NavigationPage';
-import {
-  HomeTab,
-  type HomeTabIndex,
-  NavigationNotifier,
-} from '../features/home/providers/navigationProvider';
-import { activeLoanArgsFromLoan } from '../features/home/utils/activeLoanArgs';
-import { answerHomeRequests, disbursedLoan } from '../testing/homeBackend';
-import { testPlatform } from '../testing/platform/installTestPlatform';
-import { renderPage } from '../testing/renderPage';
+import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
+import { pop, pushNamed, pushReplacementNamed } from '@/core/routing/navigator';
+import { NavigationPage } from '@/features/home/pages/NavigationPage';
+import { HomeTab, type HomeTabIndex, NavigationNotifier } from '@/features/home/providers/navigationProvider';
+import { activeLoanArgsFromLoan } from '@/features/loans/utils/activeLoanArgs';
+import { PersonalDetailsStep } from '@/features/registration/steps/PersonalDetailsStep';
+import { PinSetupStep } from '@/features/registration/steps/PinSetupStep';
+import { SelfieVerificationStep } from '@/features/registration/steps/SelfieVerificationStep';
+import { answerHomeRequests, disbursedLoan } from '@/testing/homeBackend';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
+import { renderPage } from '@/testing/renderPage';
 
 import { AppRouter, routeNames } from './appRouter';
 import { ZuvoraPayApp } from './ZuvoraPayApp';

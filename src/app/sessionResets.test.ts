@@ -1,28 +1,28 @@
 import { createStore } from 'jotai';
 
-import type * as SessionScope from '../core/providers/sessionScope';
-import { resetSessionState, sessionScopedNames } from '../core/providers/sessionScope';
-import { LoanProduct } from '../data/models/loanProduct';
-import { UserEligibility } from '../data/models/userEligibility';
-import { UserProfile } from '../data/models/userProfile';
-import { EligibilityRepository } from '../data/repositories/eligibilityRepository';
-import type * as AuthProviders from '../features/auth/providers/authProviders';
-import { storedPhoneProvider, verifiedInviteProvider } from '../features/auth/providers/authProviders';
-import { userProfileCacheProvider } from '../features/auth/providers/userProfileProviders';
-import type * as ProfileGate from '../features/auth/utils/postAuthProfileGate';
-import { postAuthProfileGatePendingProvider } from '../features/auth/utils/postAuthProfileGate';
-import { userEligibilityProvider } from '../features/home/providers/eligibilityProviders';
-import {
-  LoanProductsListNotifier,
-  LoanProductsListState,
-  loanProductsListStateProvider,
-} from '../features/home/providers/loanProductsProvider';
+import type * as SessionScope from '@/core/providers/sessionScope';
+import { resetSessionState, sessionScopedNames } from '@/core/providers/sessionScope';
+import { LoanProduct } from '@/data/models/loanProduct';
+import { UserEligibility } from '@/data/models/userEligibility';
+import { UserProfile } from '@/data/models/userProfile';
+import { EligibilityRepository } from '@/data/repositories/eligibilityRepository';
+import type * as AuthProviders from '@/features/auth/providers/authProviders';
+import { storedPhoneProvider, verifiedInviteProvider } from '@/features/auth/providers/authProviders';
+import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import type * as ProfileGate from '@/features/auth/utils/postAuthProfileGate';
+import { postAuthProfileGatePendingProvider } from '@/features/auth/utils/postAuthProfileGate';
 import {
   HomeTab,
   NavigationNotifier,
   navigationProvider,
-} from '../features/home/providers/navigationProvider';
-import { testPlatform } from '../testing/platform/installTestPlatform';
+} from '@/features/home/providers/navigationProvider';
+import { userEligibilityProvider } from '@/features/loans/providers/eligibilityProviders';
+import {
+  LoanProductsListNotifier,
+  LoanProductsListState,
+  loanProductsListStateProvider,
+} from '@/features/loans/providers/loanProductsProvider';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 // The route table reaches every page, and so every provider a page can fill.
 import './appRouter';

@@ -4,4 +4,4 @@
 // is what the resets of its session give it. Not so for a reset that sets something else: a
 // sign-in arms the profile gate (true, where it starts false), and a gate loaded only after the
 // sign-in would have missed it. Such providers are loaded here.
-import '../features/auth/utils/postAuthProfileGate';
+import '@/features/auth/utils/postAuthProfileGate';

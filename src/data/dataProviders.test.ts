@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { atom, createStore } from 'jotai';
 
-import { pointEnvironmentAt, startTestServer, type TestServer } from '../testing/api/testServer';
+import { Endpoints } from '@/data/api/endpoints';
+import { UserProfileRepository } from '@/data/repositories/userProfileRepository';
+import { pointEnvironmentAt, startTestServer, type TestServer } from '@/testing/api/testServer';
 
-import { Endpoints } from './api/endpoints';
 import { authSecureStorageProvider, backendClientFor, newBackendClient } from './dataProviders';
-import { UserProfileRepository } from './repositories/userProfileRepository';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 

@@ -1,8 +1,7 @@
 import { atom, type Getter } from 'jotai';
 
-import { AuthSecureStorage } from '../core/storage/authSecureStorage';
-
-import { ApiClient } from './api/apiClient';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { ApiClient } from '@/data/api/apiClient';
 
 // The process-wide wiring of the data layer: every repository provider of every feature builds its
 // client here, over the one credential store, without reaching into another feature.

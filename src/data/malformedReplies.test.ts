@@ -1,21 +1,11 @@
-import { AuthSecureStorage } from '../core/storage/authSecureStorage';
-import { formatScheduleDate, formatTsh } from '../core/utils/formats';
-import { FakeBackendClient } from '../testing/fakeBackendClient';
-import {
-  caughtValue,
-  expectReadingCopesWithMalformedInput,
-  malformedJson,
-  malformedObject,
-  malformedReply,
-  type Reading,
-} from '../testing/malformedJson';
-
-import { userMessageFromApiException, ValidationException } from './api/apiExceptions';
-import { BackendResponse, replyPayload } from './api/backendResponse';
-import { exceptionForStatus } from './api/errorMapping';
-import { InviteByCodeResult, InvitePrefill, readRenewedTokens } from './models/authResults';
-import { BankDisbursementItem } from './models/bankDisbursementItem';
-import { CreateInviteResult } from './models/createInviteResult';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { formatScheduleDate, formatTsh } from '@/core/utils/formats';
+import { userMessageFromApiException, ValidationException } from '@/data/api/apiExceptions';
+import { BackendResponse, replyPayload } from '@/data/api/backendResponse';
+import { exceptionForStatus } from '@/data/api/errorMapping';
+import { InviteByCodeResult, InvitePrefill, readRenewedTokens } from '@/data/models/authResults';
+import { BankDisbursementItem } from '@/data/models/bankDisbursementItem';
+import { CreateInviteResult } from '@/data/models/createInviteResult';
 import {
   firstPresent,
   JsonTypeError,
@@ -31,20 +21,29 @@ import {
   readTrimmedText,
   readWholeNumber,
   safeTextForm,
-} from './models/jsonReaders';
-import { KycQuestion, KycSession } from './models/kycQuestion';
-import { LoanProduct, ProductScheduleEntry, ProductScheduleSummary } from './models/loanProduct';
-import { UserEligibility } from './models/userEligibility';
-import { UserLoan } from './models/userLoan';
-import { UserProfile, UserProfileDetails } from './models/userProfile';
-import { AuthRepository } from './repositories/authRepository';
-import { BanksRepository } from './repositories/banksRepository';
-import { EligibilityRepository } from './repositories/eligibilityRepository';
-import { InvitesRepository } from './repositories/invitesRepository';
-import { KycRepository } from './repositories/kycRepository';
-import { LoanApplicationsRepository } from './repositories/loanApplicationsRepository';
-import { LoanHistoryRepository } from './repositories/loanHistoryRepository';
-import { UserProfileRepository } from './repositories/userProfileRepository';
+} from '@/data/models/jsonReaders';
+import { KycQuestion, KycSession } from '@/data/models/kycQuestion';
+import { LoanProduct, ProductScheduleEntry, ProductScheduleSummary } from '@/data/models/loanProduct';
+import { UserEligibility } from '@/data/models/userEligibility';
+import { UserLoan } from '@/data/models/userLoan';
+import { UserProfile, UserProfileDetails } from '@/data/models/userProfile';
+import { AuthRepository } from '@/data/repositories/authRepository';
+import { BanksRepository } from '@/data/repositories/banksRepository';
+import { EligibilityRepository } from '@/data/repositories/eligibilityRepository';
+import { InvitesRepository } from '@/data/repositories/invitesRepository';
+import { KycRepository } from '@/data/repositories/kycRepository';
+import { LoanApplicationsRepository } from '@/data/repositories/loanApplicationsRepository';
+import { LoanHistoryRepository } from '@/data/repositories/loanHistoryRepository';
+import { UserProfileRepository } from '@/data/repositories/userProfileRepository';
+import { FakeBackendClient } from '@/testing/fakeBackendClient';
+import {
+  caughtValue,
+  expectReadingCopesWithMalformedInput,
+  malformedJson,
+  malformedObject,
+  malformedReply,
+  type Reading,
+} from '@/testing/malformedJson';
 
 const AUTH_KEYS = [
   ...['access_token', 'accessToken', 'token', 'refresh_token', 'refreshToken'],

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useText } from '../core/localization/useText';
+import { useText } from '@/core/localization/useText';
 import {
   type CameraLens,
   type DetectFaces,
   FaceCameraPreview,
   type FaceCameraController,
-} from '../core/platform/faceCamera';
-import { devLog } from '../core/utils/log';
+} from '@/core/platform/faceCamera';
+import { devLog } from '@/core/utils/log';
 
 import { useCameraActive } from './useCameraActive';
 

@@ -3,10 +3,10 @@ import { createStore, Provider } from 'jotai';
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AppLanguage } from '../core/localization/appLanguage';
-import { LanguageNotifier } from '../core/localization/languageProvider';
-import { type FaceCameraController, type FaceReading } from '../core/platform/faceCamera';
-import { testPlatform } from '../testing/platform/installTestPlatform';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { LanguageNotifier } from '@/core/localization/languageProvider';
+import { type FaceCameraController, type FaceReading } from '@/core/platform/faceCamera';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { FaceDetectorView, type FaceDetectorViewProps } from './FaceDetectorView';
 import { Rulesets } from './rulesets';

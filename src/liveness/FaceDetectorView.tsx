@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useText } from '../core/localization/useText';
-import { type DetectFaces, type FaceCameraController } from '../core/platform/faceCamera';
-import { withAlpha } from '../core/theme/appColors';
-import { useAppTheme } from '../core/theme/useAppTheme';
+import { useText } from '@/core/localization/useText';
+import { type DetectFaces, type FaceCameraController } from '@/core/platform/faceCamera';
+import { withAlpha } from '@/core/theme/appColors';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { type PreviewSize } from './CameraView';
 import { DetectorView } from './DetectorView';

@@ -1,5 +1,5 @@
-import { type FaceReading } from '../core/platform/faceCamera';
-import { testPlatform } from '../testing/platform/installTestPlatform';
+import { type FaceReading } from '@/core/platform/faceCamera';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { initialSnapshot, LivenessEngine } from './livenessEngine';
 import { Rulesets } from './rulesets';

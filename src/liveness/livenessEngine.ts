@@ -1,6 +1,6 @@
-import { type DetectFaces, type FaceReading } from '../core/platform/faceCamera';
-import { AppVibration } from '../core/utils/appVibration';
-import { devLog } from '../core/utils/log';
+import { type DetectFaces, type FaceReading } from '@/core/platform/faceCamera';
+import { AppVibration } from '@/core/utils/appVibration';
+import { devLog } from '@/core/utils/log';
 
 import { Debouncer } from './debouncer';
 import { passesRule, type Rulesets } from './rulesets';

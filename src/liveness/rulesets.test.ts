@@ -1,4 +1,4 @@
-import { type FaceReading } from '../core/platform/faceCamera';
+import { type FaceReading } from '@/core/platform/faceCamera';
 
 import { passesRule, Rulesets } from './rulesets';
 

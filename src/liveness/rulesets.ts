@@ -1,4 +1,4 @@
-import { type FaceReading } from '../core/platform/faceCamera';
+import { type FaceReading } from '@/core/platform/faceCamera';
 
 /** The challenges: head turned one way, the other way, a blink, a smile. */
 export const Rulesets = {

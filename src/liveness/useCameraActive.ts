@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { appState } from '../core/platform/appState';
+import { appState } from '@/core/platform/appState';
 
 /** Whether the screen that holds the view is the focused one; true outside a navigator. */
 function useScreenFocused(): boolean {

@@ -1,4 +1,4 @@
-import { type ApiResponse, type BackendClient } from '../data/api/apiClient';
+import { type ApiResponse, type BackendClient } from '@/data/api/apiClient';
 
 export interface RecordedRequest {
   method: 'GET' | 'POST';

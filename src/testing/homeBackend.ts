@@ -1,11 +1,11 @@
-import { LoanHistoryPageResult } from '../data/models/loanHistoryPageResult';
-import { type LoanProduct } from '../data/models/loanProduct';
-import { UserEligibility } from '../data/models/userEligibility';
-import { UserLoan } from '../data/models/userLoan';
-import { UserProfile } from '../data/models/userProfile';
-import { EligibilityRepository } from '../data/repositories/eligibilityRepository';
-import { LoanHistoryRepository } from '../data/repositories/loanHistoryRepository';
-import { UserProfileRepository } from '../data/repositories/userProfileRepository';
+import { LoanHistoryPageResult } from '@/data/models/loanHistoryPageResult';
+import { type LoanProduct } from '@/data/models/loanProduct';
+import { UserEligibility } from '@/data/models/userEligibility';
+import { UserLoan } from '@/data/models/userLoan';
+import { UserProfile } from '@/data/models/userProfile';
+import { EligibilityRepository } from '@/data/repositories/eligibilityRepository';
+import { LoanHistoryRepository } from '@/data/repositories/loanHistoryRepository';
+import { UserProfileRepository } from '@/data/repositories/userProfileRepository';
 
 /** A disbursed loan with two instalments, a third of what is owed repaid. */
 export function disbursedLoan(fields: Record<string, unknown> = {}): UserLoan {

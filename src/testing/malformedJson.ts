@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { isJsonObject } from '../data/models/jsonReaders';
+import { isJsonObject } from '@/data/models/jsonReaders';
 
 /** Words that only a broken conversion leaves in a text: the generated texts never contain them. */
 const CONVERSION_LEFTOVERS = /NaN|undefined|Infinity|\[object /;

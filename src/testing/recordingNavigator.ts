@@ -1,5 +1,5 @@
-import { type Navigator } from '../core/routing/navigator';
-import { type RouteName } from '../core/routing/routeArguments';
+import { type Navigator } from '@/core/routing/navigator';
+import { type RouteName } from '@/core/routing/routeArguments';
 
 export type NavigationMethod = 'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'pop';
 

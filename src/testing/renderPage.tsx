@@ -4,15 +4,15 @@ import { type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type AppLanguage } from '../core/localization/appLanguage';
-import { LanguageNotifier } from '../core/localization/languageProvider';
-import { resetOverlayStoreForTests } from '../core/overlay/overlayStore';
-import { type AppStore } from '../core/providers/appStore';
-import { setNavigatorForTests } from '../core/routing/navigator';
-import { PageRouteContext } from '../core/routing/pageRoute';
-import { type RouteSettings } from '../core/routing/routeArguments';
-import { type ThemeMode, ThemeModeNotifier } from '../core/theme/themeMode';
-import { OverlayHost } from '../shared/widgets/overlay/OverlayHost';
+import { type AppLanguage } from '@/core/localization/appLanguage';
+import { LanguageNotifier } from '@/core/localization/languageProvider';
+import { resetOverlayStoreForTests } from '@/core/overlay/overlayStore';
+import { type AppStore } from '@/core/providers/appStore';
+import { setNavigatorForTests } from '@/core/routing/navigator';
+import { PageRouteContext } from '@/core/routing/pageRoute';
+import { type RouteSettings } from '@/core/routing/routeArguments';
+import { type ThemeMode, ThemeModeNotifier } from '@/core/theme/themeMode';
+import { OverlayHost } from '@/shared/widgets/overlay/OverlayHost';
 
 import { RecordingNavigator } from './recordingNavigator';
 

@@ -1,13 +1,13 @@
 import http from 'node:http';
 
-import { type RunningSandbox, startSandbox } from '../../sandbox/src/server';
-import { AuthSecureStorage } from '../core/storage/authSecureStorage';
-import { ApiClient } from '../data/api/apiClient';
-import { ValidationException } from '../data/api/apiExceptions';
-import { _toE164, AuthRepository } from '../data/repositories/authRepository';
-import { completeSignIn } from '../data/repositories/signInCompletion';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { ApiClient } from '@/data/api/apiClient';
+import { ValidationException } from '@/data/api/apiExceptions';
+import { _toE164, AuthRepository } from '@/data/repositories/authRepository';
+import { completeSignIn } from '@/data/repositories/signInCompletion';
+import { pointEnvironmentAt } from '@/testing/api/testServer';
 
-import { pointEnvironmentAt } from './api/testServer';
+import { type RunningSandbox, startSandbox } from '../../sandbox/src/server';
 
 // Contract tests run the app's repositories against the sandbox started in-process, so that what
 // the readers expect and what the sandbox sends cannot drift apart unnoticed. A test file that uses

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { SHEET_RISE_MS } from '../shared/widgets/bottom-sheets/AppBottomSheet';
+import { SHEET_RISE_MS } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
 
 /**
  * Waits, in real time, until an open sheet has risen: only then does its dimmed page take taps.

@@ -1,4 +1,4 @@
-import { type AppToastType, overlayStore } from '../core/overlay/overlayStore';
+import { type AppToastType, overlayStore } from '@/core/overlay/overlayStore';
 
 /** The toast on screen now, as message and type, or null. */
 export function shownToast(): { message: string; type: AppToastType } | null {

@@ -1,4 +1,4 @@
-import { type BuildConfig, readBuildConfig } from '../platform/buildConfig';
+import { type BuildConfig, readBuildConfig } from '@/core/platform/buildConfig';
 
 let loaded: BuildConfig | null = null;
 

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import { AppLocalizationsEn, AppLocalizationsSw, type AppLocalizations } from '../../l10n/appLocalizations';
+import { AppLocalizationsEn, AppLocalizationsSw, type AppLocalizations } from '@/l10n/appLocalizations';
 
 import { type AppLanguage } from './appLanguage';
 import { languageProvider } from './languageProvider';

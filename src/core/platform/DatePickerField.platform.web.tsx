@@ -1,7 +1,7 @@
 import { type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
 import { View } from 'react-native';
 
-import { formatIsoDate, parseIsoDate } from '../utils/isoDate';
+import { formatIsoDate, parseIsoDate } from '@/core/utils/isoDate';
 
 import { type DatePicker, type DatePickerFieldProps } from './DatePickerField';
 

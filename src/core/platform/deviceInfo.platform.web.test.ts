@@ -4,9 +4,10 @@ import path from 'node:path';
 
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
+import { DeviceUtils } from '@/core/utils/deviceUtils';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
+
 import appConfig from '../../../app.config';
-import { testPlatform } from '../../testing/platform/installTestPlatform';
-import { DeviceUtils } from '../utils/deviceUtils';
 
 import { setDeviceInfoImplementation } from './deviceInfo';
 import { platformDeviceInfo } from './deviceInfo.platform.web';

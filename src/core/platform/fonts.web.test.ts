@@ -1,4 +1,4 @@
-import { figtree, type FontWeight } from '../theme/appTextStyles';
+import { figtree, type FontWeight } from '@/core/theme/appTextStyles';
 
 import { loadAppFonts } from './fonts.web';
 

@@ -1,4 +1,4 @@
-import { testPlatform } from '../../testing/platform/installTestPlatform';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { holdScreenCaptureProtection } from './screenCapture';
 

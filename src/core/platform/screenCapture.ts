@@ -1,4 +1,4 @@
-import { devLog } from '../utils/log';
+import { devLog } from '@/core/utils/log';
 
 import { platformScreenCapture } from './screenCapture.platform';
 

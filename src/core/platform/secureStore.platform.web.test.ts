@@ -2,7 +2,7 @@ import type * as NodeVm from 'node:vm';
 
 import { IDBFactory } from 'fake-indexeddb';
 
-import { AuthSecureStorage } from '../storage/authSecureStorage';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
 
 import { setSecureStoreImplementation, type SecureStore } from './secureStore';
 import type * as WebStoreModule from './secureStore.platform.web';

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { usePageIsShown } from '../routing/pageVisibility';
+import { usePageIsShown } from '@/core/routing/pageVisibility';
 
 import { holdScreenCaptureProtection } from './screenCapture';
 

@@ -1,9 +1,9 @@
 import { createStore } from 'jotai';
 
-import { testPlatform } from '../../testing/platform/installTestPlatform';
-import { AppLanguage } from '../localization/appLanguage';
-import { LanguageNotifier, languageProvider } from '../localization/languageProvider';
-import { ThemeModeNotifier, themeModeProvider } from '../theme/themeMode';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { LanguageNotifier, languageProvider } from '@/core/localization/languageProvider';
+import { ThemeModeNotifier, themeModeProvider } from '@/core/theme/themeMode';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 /** Reads the provider the way a screen does: subscribed, so the stored value loads. */
 async function watched<T>(store: ReturnType<typeof createStore>, provider: Parameters<typeof store.get>[0]) {

@@ -1,6 +1,6 @@
 import { atom, type WritableAtom } from 'jotai';
 
-import { secureStore } from '../platform/secureStore';
+import { secureStore } from '@/core/platform/secureStore';
 
 type PreferenceAction<T> = { type: 'loaded'; value: T } | { type: 'chosen'; value: T };
 

@@ -1,4 +1,4 @@
-import { VerifyOtpArgs } from '../models/verifyOtpArgs';
+import { VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
 
 import { allLoansFlags, isVerifyOtpArgs, phoneArgument } from './routeArgumentFilters';
 

@@ -1,7 +1,7 @@
-import { ActiveLoanArgs } from '../models/activeLoanArgs';
-import { LoanDetailsArgs } from '../models/loanDetailsArgs';
-import { LoanRequestStatusArgs } from '../models/loanRequestStatusArgs';
-import { VerifyOtpArgs } from '../models/verifyOtpArgs';
+import { ActiveLoanArgs } from '@/core/models/activeLoanArgs';
+import { LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
+import { LoanRequestStatusArgs } from '@/core/models/loanRequestStatusArgs';
+import { VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
 
 import { type AllLoansRouteArguments } from './routeArguments';
 

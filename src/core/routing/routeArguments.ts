@@ -1,7 +1,7 @@
-import { type ActiveLoanArgs } from '../models/activeLoanArgs';
-import { type LoanDetailsArgs } from '../models/loanDetailsArgs';
-import { type LoanRequestStatusArgs } from '../models/loanRequestStatusArgs';
-import { type VerifyOtpArgs } from '../models/verifyOtpArgs';
+import { type ActiveLoanArgs } from '@/core/models/activeLoanArgs';
+import { type LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
+import { type LoanRequestStatusArgs } from '@/core/models/loanRequestStatusArgs';
+import { type VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
 
 /**
  * Every route name with the argument it carries. Names without a page of their own yet are listed

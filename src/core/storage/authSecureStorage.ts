@@ -1,6 +1,6 @@
-import { secureStore } from '../platform/secureStore';
-import { DeviceUtils } from '../utils/deviceUtils';
-import { randomText } from '../utils/randomText';
+import { secureStore } from '@/core/platform/secureStore';
+import { DeviceUtils } from '@/core/utils/deviceUtils';
+import { randomText } from '@/core/utils/randomText';
 
 import { decryptAesGcm, encryptAesGcm } from './pinCipher';
 import { isTokenExpired } from './tokenExpiry';

@@ -1,8 +1,8 @@
 import { gcm } from '@noble/ciphers/aes.js';
 
-import { secureRandom } from '../platform/secureRandom';
-import { decodeBase64, encodeBase64 } from '../utils/base64';
-import { decodeUtf8, encodeUtf8 } from '../utils/utf8';
+import { secureRandom } from '@/core/platform/secureRandom';
+import { decodeBase64, encodeBase64 } from '@/core/utils/base64';
+import { decodeUtf8, encodeUtf8 } from '@/core/utils/utf8';
 
 const NONCE_LENGTH = 12;
 const TAG_LENGTH = 16;

@@ -1,6 +1,6 @@
-import { decodeBase64Url } from '../utils/base64';
-import { isJsonObject } from '../utils/json';
-import { decodeUtf8 } from '../utils/utf8';
+import { decodeBase64Url } from '@/core/utils/base64';
+import { isJsonObject } from '@/core/utils/json';
+import { decodeUtf8 } from '@/core/utils/utf8';
 
 // A token is treated as expired this long before its "exp".
 const EXPIRY_MARGIN_SECONDS = 60;

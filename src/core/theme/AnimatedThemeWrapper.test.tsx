@@ -7,7 +7,7 @@ import { AppTheme, type AppThemeData } from './appTheme';
 import { Curves } from './curves';
 
 let mockGradients: string[][] = [];
-jest.mock('../platform/LinearGradientView', () => ({
+jest.mock('@/core/platform/LinearGradientView', () => ({
   LinearGradientView: ({ colors, children }: { colors: string[]; children: ReactNode }) => {
     mockGradients.push(colors);
     const { View: Box } = jest.requireActual<{ View: ComponentType<{ children: ReactNode }> }>(

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type EasingFunction, StyleSheet } from 'react-native';
 
-import { LinearGradientView } from '../platform/LinearGradientView';
+import { LinearGradientView } from '@/core/platform/LinearGradientView';
 
 import { withAlpha } from './appColors';
 import { type AppThemeData } from './appTheme';

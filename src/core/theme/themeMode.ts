@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { persistedPreference } from '../providers/persistedPreference';
+import { persistedPreference } from '@/core/providers/persistedPreference';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { type ReactNode } from 'react';
 
-import { testPlatform } from '../../testing/platform/installTestPlatform';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { AppColors } from './appColors';
 import { AppTheme } from './appTheme';

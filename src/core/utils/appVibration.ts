@@ -1,4 +1,4 @@
-import { vibration } from '../platform/vibration';
+import { vibration } from '@/core/platform/vibration';
 
 const TICK_MS = 50;
 

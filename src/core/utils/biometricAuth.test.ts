@@ -1,5 +1,5 @@
-import { testPlatform } from '../../testing/platform/installTestPlatform';
-import { type BiometricPromptOutcome } from '../platform/biometrics';
+import { type BiometricPromptOutcome } from '@/core/platform/biometrics';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { BiometricAuth } from './biometricAuth';
 

@@ -1,4 +1,4 @@
-import { type BiometricErrorCode, type BiometricKind, biometrics } from '../platform/biometrics';
+import { type BiometricErrorCode, type BiometricKind, biometrics } from '@/core/platform/biometrics';
 
 export interface BiometricAuthResult {
   success: boolean;

@@ -1,5 +1,5 @@
-import { type FakeDeviceInfo } from '../../testing/platform/fakeDeviceInfo';
-import { testPlatform } from '../../testing/platform/installTestPlatform';
+import { type FakeDeviceInfo } from '@/testing/platform/fakeDeviceInfo';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { DeviceUtils } from './deviceUtils';
 

@@ -1,4 +1,4 @@
-import { deviceInfo } from '../platform/deviceInfo';
+import { deviceInfo } from '@/core/platform/deviceInfo';
 
 import { randomText } from './randomText';
 

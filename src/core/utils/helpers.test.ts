@@ -1,4 +1,4 @@
-import { loadEnvironmentForTests } from '../config/appEnvironment';
+import { loadEnvironmentForTests } from '@/core/config/appEnvironment';
 
 import { formatNidaInput, getTimeBasedGreeting, resolveApiAssetUrl } from './helpers';
 

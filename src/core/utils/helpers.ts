@@ -1,4 +1,4 @@
-import { AppEnvironment } from '../config/appEnvironment';
+import { AppEnvironment } from '@/core/config/appEnvironment';
 
 const ABSOLUTE_ADDRESS = /^https?:\/\//i;
 

@@ -1,4 +1,4 @@
-import { secureRandom } from '../platform/secureRandom';
+import { secureRandom } from '@/core/platform/secureRandom';
 
 /**
  * `count` characters drawn uniformly from `alphabet` (at most 256 characters) with the secure

@@ -1,5 +1,5 @@
-import { testPlatform } from '../../testing/platform/installTestPlatform';
-import { overlayStore, resetOverlayStoreForTests } from '../overlay/overlayStore';
+import { overlayStore, resetOverlayStoreForTests } from '@/core/overlay/overlayStore';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { UrlLauncherHelper } from './urlLauncherHelper';
 

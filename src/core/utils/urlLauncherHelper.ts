@@ -1,5 +1,5 @@
-import { overlayStore } from '../overlay/overlayStore';
-import { inAppBrowser } from '../platform/inAppBrowser';
+import { overlayStore } from '@/core/overlay/overlayStore';
+import { inAppBrowser } from '@/core/platform/inAppBrowser';
 
 import { devLog } from './log';
 

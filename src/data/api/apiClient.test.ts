@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import type * as NodeVm from 'node:vm';
 
-import { type HttpTransport } from '../../core/platform/httpTransport';
-import { platformHttpTransport as phoneTransport } from '../../core/platform/httpTransport.platform';
-import { platformHttpTransport as browserTransport } from '../../core/platform/httpTransport.platform.web';
-import { AuthSecureStorage } from '../../core/storage/authSecureStorage';
-import { errorShape, failureOf } from '../../testing/api/errorShape';
+import { type HttpTransport } from '@/core/platform/httpTransport';
+import { platformHttpTransport as phoneTransport } from '@/core/platform/httpTransport.platform';
+import { platformHttpTransport as browserTransport } from '@/core/platform/httpTransport.platform.web';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { AuthRepository } from '@/data/repositories/authRepository';
+import { errorShape, failureOf } from '@/testing/api/errorShape';
 import {
   type Handler,
   pointEnvironmentAt,
@@ -13,9 +14,8 @@ import {
   startTestServer,
   type TestServer,
   unusedPort,
-} from '../../testing/api/testServer';
-import { testPlatform } from '../../testing/platform/installTestPlatform';
-import { AuthRepository } from '../repositories/authRepository';
+} from '@/testing/api/testServer';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { ApiClient } from './apiClient';
 import { NetworkException, TimeoutException, UnauthorizedException, UnknownException } from './apiExceptions';

@@ -6,10 +6,10 @@ import axios, {
   isAxiosError,
 } from 'axios';
 
-import { AppEnvironment } from '../../core/config/appEnvironment';
-import { httpTransport, type HttpTransport } from '../../core/platform/httpTransport';
-import { AuthSecureStorage } from '../../core/storage/authSecureStorage';
-import { readRenewedTokens, type RenewedTokens } from '../models/authResults';
+import { AppEnvironment } from '@/core/config/appEnvironment';
+import { httpTransport, type HttpTransport } from '@/core/platform/httpTransport';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { readRenewedTokens, type RenewedTokens } from '@/data/models/authResults';
 
 import { refuseRedirectedAnswers } from './apiOrigin';
 import { replyPayload } from './backendResponse';

@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import '../../testing/api/browserXhr';
+import '@/testing/api/browserXhr';
 
-import { errorShape, failureOf } from '../../testing/api/errorShape';
+import { errorShape, failureOf } from '@/testing/api/errorShape';
 import {
   type Handler,
   pointEnvironmentAt,
   type Reply,
   startTestServer,
   type TestServer,
-} from '../../testing/api/testServer';
-import { testPlatform } from '../../testing/platform/installTestPlatform';
+} from '@/testing/api/testServer';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { ApiClient } from './apiClient';
 import { UnknownException } from './apiExceptions';

@@ -1,4 +1,4 @@
-import { safeTextForm } from '../models/jsonReaders';
+import { safeTextForm } from '@/data/models/jsonReaders';
 
 import { type ValidationErrorItem } from './validationErrorItem';
 

@@ -1,4 +1,4 @@
-import { errorShape } from '../../testing/api/errorShape';
+import { errorShape } from '@/testing/api/errorShape';
 
 import { ValidationException } from './apiExceptions';
 import { BackendResponse } from './backendResponse';

@@ -6,7 +6,7 @@ import {
   readStrictText,
   readText,
   safeTextForm,
-} from '../models/jsonReaders';
+} from '@/data/models/jsonReaders';
 
 import { ValidationException, validationUserMessage } from './apiExceptions';
 import { type ValidationErrorItem } from './validationErrorItem';

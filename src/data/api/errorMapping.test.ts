@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { errorShape } from '../../testing/api/errorShape';
+import { errorShape } from '@/testing/api/errorShape';
 
 import {
   NetworkException,

@@ -1,5 +1,5 @@
-import { type AuthSecureStorage } from '../../core/storage/authSecureStorage';
-import { DeviceUtils } from '../../core/utils/deviceUtils';
+import { type AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { DeviceUtils } from '@/core/utils/deviceUtils';
 
 import { Endpoints } from './endpoints';
 

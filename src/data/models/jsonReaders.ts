@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../core/utils/json';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 
 // The one home of the rules for reading backend JSON. Every reader takes any value and never
 // throws: a value it cannot use is absent (null), so models fall back to their defaults.

@@ -1,6 +1,6 @@
-import { LoanDetailsArgs } from '../../core/models/loanDetailsArgs';
-import { LoanScheduleItem } from '../../core/models/loanScheduleItem';
-import { formatScheduleDate, formatTsh, MISSING } from '../../core/utils/formats';
+import { LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
+import { LoanScheduleItem } from '@/core/models/loanScheduleItem';
+import { formatScheduleDate, formatTsh, MISSING } from '@/core/utils/formats';
 
 import { JsonTypeError, type JsonObject, readObject, readTypedNumber, readTypedText } from './jsonReaders';
 

@@ -1,4 +1,4 @@
-import { formatTsh, MISSING } from '../../core/utils/formats';
+import { formatTsh, MISSING } from '@/core/utils/formats';
 
 import {
   firstPresent,

@@ -1,5 +1,5 @@
-import { LoanScheduleItem } from '../../core/models/loanScheduleItem';
-import { formatScheduleDate, formatTsh, MISSING } from '../../core/utils/formats';
+import { LoanScheduleItem } from '@/core/models/loanScheduleItem';
+import { formatScheduleDate, formatTsh, MISSING } from '@/core/utils/formats';
 
 import { type JsonObject, readNumber, readObject, readObjectList, readText } from './jsonReaders';
 

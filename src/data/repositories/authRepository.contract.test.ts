@@ -1,9 +1,10 @@
 /** @jest-environment node */
+import { UnauthorizedException, ValidationException } from '@/data/api/apiExceptions';
+import { Endpoints } from '@/data/api/endpoints';
+import { errorShape, failureOf } from '@/testing/api/errorShape';
+import { DEMO_BORROWERS, deviceCheckReference, sandboxForContracts } from '@/testing/sandboxContract';
+
 import { AMINA_ID, DEMO } from '../../../sandbox/src/world/seed';
-import { errorShape, failureOf } from '../../testing/api/errorShape';
-import { DEMO_BORROWERS, deviceCheckReference, sandboxForContracts } from '../../testing/sandboxContract';
-import { UnauthorizedException, ValidationException } from '../api/apiExceptions';
-import { Endpoints } from '../api/endpoints';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 

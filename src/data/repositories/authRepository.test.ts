@@ -1,7 +1,7 @@
-import { AuthSecureStorage } from '../../core/storage/authSecureStorage';
-import { FakeBackendClient } from '../../testing/fakeBackendClient';
-import { testPlatform } from '../../testing/platform/installTestPlatform';
-import { ValidationException } from '../api/apiExceptions';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { ValidationException } from '@/data/api/apiExceptions';
+import { FakeBackendClient } from '@/testing/fakeBackendClient';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { _toE164, AuthRepository } from './authRepository';
 

@@ -1,12 +1,12 @@
-import { localFiles } from '../../core/platform/localFiles';
-import { type AuthSecureStorage } from '../../core/storage/authSecureStorage';
-import { encodeBase64 } from '../../core/utils/base64';
-import { DeviceUtils } from '../../core/utils/deviceUtils';
-import { type BackendClient } from '../api/apiClient';
-import { ValidationException } from '../api/apiExceptions';
-import { BackendResponse, replyPayload } from '../api/backendResponse';
-import { Endpoints, inviteByCodePath } from '../api/endpoints';
-import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '../api/requestHeaders';
+import { localFiles } from '@/core/platform/localFiles';
+import { type AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { encodeBase64 } from '@/core/utils/base64';
+import { DeviceUtils } from '@/core/utils/deviceUtils';
+import { type BackendClient } from '@/data/api/apiClient';
+import { ValidationException } from '@/data/api/apiExceptions';
+import { BackendResponse, replyPayload } from '@/data/api/backendResponse';
+import { Endpoints, inviteByCodePath } from '@/data/api/endpoints';
+import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/data/api/requestHeaders';
 import {
   ACCESS_TOKEN_KEYS,
   InviteByCodeResult,
@@ -14,7 +14,7 @@ import {
   REFRESH_TOKEN_KEYS,
   type SendOtpResult,
   VerifyOtpResult,
-} from '../models/authResults';
+} from '@/data/models/authResults';
 import {
   firstPresent,
   type JsonObject,
@@ -22,7 +22,7 @@ import {
   readStrictBoolean,
   readStrictText,
   readText,
-} from '../models/jsonReaders';
+} from '@/data/models/jsonReaders';
 
 export type OtpPurpose = 'PHONE_VERIFICATION' | 'DEVICE_CHALLENGE';
 

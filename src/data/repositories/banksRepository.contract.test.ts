@@ -1,11 +1,12 @@
 /** @jest-environment node */
+import { ValidationException } from '@/data/api/apiExceptions';
+import { Endpoints } from '@/data/api/endpoints';
+import { DisbursementItemType } from '@/data/models/bankDisbursementItem';
+import { failureOf } from '@/testing/api/errorShape';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
+import { sandboxForContracts } from '@/testing/sandboxContract';
+
 import { DEMO } from '../../../sandbox/src/world/seed';
-import { failureOf } from '../../testing/api/errorShape';
-import { testPlatform } from '../../testing/platform/installTestPlatform';
-import { sandboxForContracts } from '../../testing/sandboxContract';
-import { ValidationException } from '../api/apiExceptions';
-import { Endpoints } from '../api/endpoints';
-import { DisbursementItemType } from '../models/bankDisbursementItem';
 
 import { newRegistrationKey, type OnboardingRegistration } from './authRepository';
 import { BanksRepository } from './banksRepository';

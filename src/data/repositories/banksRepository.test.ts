@@ -1,5 +1,5 @@
-import { FakeBackendClient } from '../../testing/fakeBackendClient';
-import { NetworkException, ValidationException } from '../api/apiExceptions';
+import { NetworkException, ValidationException } from '@/data/api/apiExceptions';
+import { FakeBackendClient } from '@/testing/fakeBackendClient';
 
 import { BanksRepository } from './banksRepository';
 

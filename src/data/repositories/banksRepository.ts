@@ -1,8 +1,8 @@
-import { type BackendClient } from '../api/apiClient';
-import { BackendResponse } from '../api/backendResponse';
-import { Endpoints } from '../api/endpoints';
-import { BankDisbursementItem } from '../models/bankDisbursementItem';
-import { readObjectList } from '../models/jsonReaders';
+import { type BackendClient } from '@/data/api/apiClient';
+import { BackendResponse } from '@/data/api/backendResponse';
+import { Endpoints } from '@/data/api/endpoints';
+import { BankDisbursementItem } from '@/data/models/bankDisbursementItem';
+import { readObjectList } from '@/data/models/jsonReaders';
 
 /** The banks and wallets that loans can be paid out to. */
 export class BanksRepository {

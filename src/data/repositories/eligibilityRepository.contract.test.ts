@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEMO_BORROWERS, sandboxForContracts } from '../../testing/sandboxContract';
+import { DEMO_BORROWERS, sandboxForContracts } from '@/testing/sandboxContract';
 
 import { EligibilityRepository } from './eligibilityRepository';
 

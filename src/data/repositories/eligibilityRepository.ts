@@ -1,7 +1,7 @@
-import { type BackendClient } from '../api/apiClient';
-import { BackendResponse } from '../api/backendResponse';
-import { Endpoints } from '../api/endpoints';
-import { UserEligibility } from '../models/userEligibility';
+import { type BackendClient } from '@/data/api/apiClient';
+import { BackendResponse } from '@/data/api/backendResponse';
+import { Endpoints } from '@/data/api/endpoints';
+import { UserEligibility } from '@/data/models/userEligibility';
 
 export class EligibilityRepository {
   constructor(readonly apiClient: BackendClient) {}

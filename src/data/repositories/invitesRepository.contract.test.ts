@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { ValidationException } from '@/data/api/apiExceptions';
+import { DEMO_BORROWERS, sandboxForContracts } from '@/testing/sandboxContract';
+
 import { JUMA_ID } from '../../../sandbox/src/world/seed';
-import { DEMO_BORROWERS, sandboxForContracts } from '../../testing/sandboxContract';
-import { ValidationException } from '../api/apiExceptions';
 
 import { InvitesRepository, isAlreadyInvitedError, newInviteKey } from './invitesRepository';
 

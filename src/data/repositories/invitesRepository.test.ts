@@ -1,8 +1,8 @@
-import { AuthSecureStorage } from '../../core/storage/authSecureStorage';
-import { FakeBackendClient } from '../../testing/fakeBackendClient';
-import { testPlatform } from '../../testing/platform/installTestPlatform';
-import { ValidationException } from '../api/apiExceptions';
-import { CreateInviteResult } from '../models/createInviteResult';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { ValidationException } from '@/data/api/apiExceptions';
+import { CreateInviteResult } from '@/data/models/createInviteResult';
+import { FakeBackendClient } from '@/testing/fakeBackendClient';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { InvitesRepository, isAlreadyInvitedError, newInviteKey } from './invitesRepository';
 

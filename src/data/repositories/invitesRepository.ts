@@ -1,12 +1,12 @@
-import { type AuthSecureStorage } from '../../core/storage/authSecureStorage';
-import { randomInteger } from '../../core/utils/randomText';
-import { type BackendClient } from '../api/apiClient';
-import { ValidationException } from '../api/apiExceptions';
-import { BackendResponse } from '../api/backendResponse';
-import { Endpoints } from '../api/endpoints';
-import { IDEMPOTENCY_KEY_HEADER } from '../api/requestHeaders';
-import { RetrySafeIdempotencyKey } from '../api/retrySafeIdempotencyKey';
-import { CreateInviteResult } from '../models/createInviteResult';
+import { type AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { randomInteger } from '@/core/utils/randomText';
+import { type BackendClient } from '@/data/api/apiClient';
+import { ValidationException } from '@/data/api/apiExceptions';
+import { BackendResponse } from '@/data/api/backendResponse';
+import { Endpoints } from '@/data/api/endpoints';
+import { IDEMPOTENCY_KEY_HEADER } from '@/data/api/requestHeaders';
+import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
+import { CreateInviteResult } from '@/data/models/createInviteResult';
 
 /** The friend to invite, as the backend stores it for their registration. */
 export interface InviteRequest {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { DEMO_BORROWERS, sandboxForContracts } from '../../testing/sandboxContract';
-import { ValidationException } from '../api/apiExceptions';
-import { type KycSession } from '../models/kycQuestion';
+import { ValidationException } from '@/data/api/apiExceptions';
+import { type KycSession } from '@/data/models/kycQuestion';
+import { DEMO_BORROWERS, sandboxForContracts } from '@/testing/sandboxContract';
 
 import { KycRepository, newKycStartKeys } from './kycRepository';
 

@@ -1,5 +1,5 @@
-import { FakeBackendClient } from '../../testing/fakeBackendClient';
-import { ValidationException } from '../api/apiExceptions';
+import { ValidationException } from '@/data/api/apiExceptions';
+import { FakeBackendClient } from '@/testing/fakeBackendClient';
 
 import { KycRepository, newKycStartKeys } from './kycRepository';
 

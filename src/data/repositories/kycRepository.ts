@@ -1,9 +1,9 @@
-import { type BackendClient } from '../api/apiClient';
-import { BackendResponse } from '../api/backendResponse';
-import { Endpoints, kycAnswersPath, kycQuestionnairePath } from '../api/endpoints';
-import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '../api/requestHeaders';
-import { RetrySafeIdempotencyKey } from '../api/retrySafeIdempotencyKey';
-import { KycSession } from '../models/kycQuestion';
+import { type BackendClient } from '@/data/api/apiClient';
+import { BackendResponse } from '@/data/api/backendResponse';
+import { Endpoints, kycAnswersPath, kycQuestionnairePath } from '@/data/api/endpoints';
+import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/data/api/requestHeaders';
+import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
+import { KycSession } from '@/data/models/kycQuestion';
 
 /** One answer as the backend receives it. */
 export interface KycAnswer {

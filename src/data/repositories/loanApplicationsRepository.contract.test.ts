@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { DEMO_BORROWERS, sandboxForContracts } from '../../testing/sandboxContract';
-import { ValidationException } from '../api/apiExceptions';
-import { isOutcomeUnknown } from '../api/retrySafeIdempotencyKey';
-import { UserLoan } from '../models/userLoan';
+import { ValidationException } from '@/data/api/apiExceptions';
+import { isOutcomeUnknown } from '@/data/api/retrySafeIdempotencyKey';
+import { UserLoan } from '@/data/models/userLoan';
+import { DEMO_BORROWERS, sandboxForContracts } from '@/testing/sandboxContract';
 
 import { LoanApplicationsRepository, newLoanApplicationKeys } from './loanApplicationsRepository';
 import { LoanHistoryRepository } from './loanHistoryRepository';

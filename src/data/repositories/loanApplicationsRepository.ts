@@ -1,9 +1,9 @@
-import { type BackendClient } from '../api/apiClient';
-import { BackendResponse } from '../api/backendResponse';
-import { Endpoints } from '../api/endpoints';
-import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '../api/requestHeaders';
-import { RetrySafeIdempotencyKey } from '../api/retrySafeIdempotencyKey';
-import { type JsonObject } from '../models/jsonReaders';
+import { type BackendClient } from '@/data/api/apiClient';
+import { BackendResponse } from '@/data/api/backendResponse';
+import { Endpoints } from '@/data/api/endpoints';
+import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/data/api/requestHeaders';
+import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
+import { type JsonObject } from '@/data/models/jsonReaders';
 
 /** A key of the loan request's own form: its operation's prefix and a fresh tag. */
 function newLoanApplicationKey(): string {

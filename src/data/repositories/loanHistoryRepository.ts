@@ -1,10 +1,10 @@
-import { type BackendClient } from '../api/apiClient';
-import { ValidationException } from '../api/apiExceptions';
-import { BackendResponse } from '../api/backendResponse';
-import { Endpoints } from '../api/endpoints';
-import { isJsonObject, type JsonObject, readObject, readObjectOrJsonText } from '../models/jsonReaders';
-import { LoanHistoryPageResult } from '../models/loanHistoryPageResult';
-import { UserLoan } from '../models/userLoan';
+import { type BackendClient } from '@/data/api/apiClient';
+import { ValidationException } from '@/data/api/apiExceptions';
+import { BackendResponse } from '@/data/api/backendResponse';
+import { Endpoints } from '@/data/api/endpoints';
+import { isJsonObject, type JsonObject, readObject, readObjectOrJsonText } from '@/data/models/jsonReaders';
+import { LoanHistoryPageResult } from '@/data/models/loanHistoryPageResult';
+import { UserLoan } from '@/data/models/userLoan';
 
 const LOANS_PAGE_SIZE = 10;
 

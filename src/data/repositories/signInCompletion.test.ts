@@ -1,6 +1,6 @@
-import { type SecureStore, setSecureStoreImplementation } from '../../core/platform/secureStore';
-import { AuthSecureStorage } from '../../core/storage/authSecureStorage';
-import { testPlatform } from '../../testing/platform/installTestPlatform';
+import { type SecureStore, setSecureStoreImplementation } from '@/core/platform/secureStore';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { completeSignIn, type SignedInSession } from './signInCompletion';
 

@@ -1,4 +1,4 @@
-import { type AuthSecureStorage } from '../../core/storage/authSecureStorage';
+import { type AuthSecureStorage } from '@/core/storage/authSecureStorage';
 
 /** What a finished sign-in leaves on the phone. */
 export interface SignedInSession {

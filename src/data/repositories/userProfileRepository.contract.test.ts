@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import { Endpoints } from '@/data/api/endpoints';
+import { DEMO_BORROWERS, sandboxForContracts } from '@/testing/sandboxContract';
+
 import { AMINA_ID, JUMA_ID } from '../../../sandbox/src/world/seed';
-import { DEMO_BORROWERS, sandboxForContracts } from '../../testing/sandboxContract';
-import { Endpoints } from '../api/endpoints';
 
 import { UserProfileRepository } from './userProfileRepository';
 

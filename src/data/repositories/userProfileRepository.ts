@@ -1,7 +1,7 @@
-import { type BackendClient } from '../api/apiClient';
-import { BackendResponse } from '../api/backendResponse';
-import { Endpoints } from '../api/endpoints';
-import { UserProfile } from '../models/userProfile';
+import { type BackendClient } from '@/data/api/apiClient';
+import { BackendResponse } from '@/data/api/backendResponse';
+import { Endpoints } from '@/data/api/endpoints';
+import { UserProfile } from '@/data/models/userProfile';
 
 export class UserProfileRepository {
   constructor(readonly apiClient: BackendClient) {}

@@ -1,4 +1,4 @@
-import { ValidationException } from '../../data/api/apiExceptions';
+import { ValidationException } from '@/data/api/apiExceptions';
 
 /** Type, text form and items of an error, for comparisons that the matchers' error equality would blur. */
 export function errorShape(error: unknown): unknown {

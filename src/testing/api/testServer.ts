@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { loadEnvironmentForTests } from '../../core/config/appEnvironment';
+import { loadEnvironmentForTests } from '@/core/config/appEnvironment';
 
 export interface RecordedRequest {
   method: string;

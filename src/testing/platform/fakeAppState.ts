@@ -1,4 +1,4 @@
-import { type AppLifecycleState, type AppStateSource } from '../../core/platform/appState';
+import { type AppLifecycleState, type AppStateSource } from '@/core/platform/appState';
 
 /** An app in front until a test sends it to the background with `set`. */
 export class FakeAppState implements AppStateSource {

@@ -3,7 +3,7 @@ import {
   type BiometricPromptOptions,
   type BiometricPromptOutcome,
   type Biometrics,
-} from '../../core/platform/biometrics';
+} from '@/core/platform/biometrics';
 
 /** A device with strong fingerprint enrolled by default; every answer can be changed or made to fail. */
 export class FakeBiometrics implements Biometrics {

@@ -1,4 +1,4 @@
-import { type DeviceInfo, type PackageInfo } from '../../core/platform/deviceInfo';
+import { type DeviceInfo, type PackageInfo } from '@/core/platform/deviceInfo';
 
 /** Configurable device information; a null value makes that lookup fail. */
 export class FakeDeviceInfo implements DeviceInfo {

@@ -1,4 +1,4 @@
-import { type LocalFiles } from '../../core/platform/localFiles';
+import { type LocalFiles } from '@/core/platform/localFiles';
 
 /** Files in memory; records every path removed. */
 export class MemoryLocalFiles implements LocalFiles {

@@ -1,4 +1,4 @@
-import { type SecureStore } from '../../core/platform/secureStore';
+import { type SecureStore } from '@/core/platform/secureStore';
 
 /** In-memory stand-in for the encrypted storage; can be told to fail like a broken platform store. */
 export class MemorySecureStore implements SecureStore {

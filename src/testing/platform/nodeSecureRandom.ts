@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { type SecureRandom } from '../../core/platform/secureRandom';
+import { type SecureRandom } from '@/core/platform/secureRandom';
 
 /** Node's secure random source; tests may queue exact bytes to be served first. */
 export class NodeSecureRandom implements SecureRandom {

@@ -1,4 +1,4 @@
-import { type Clipboard } from '../../core/platform/clipboard';
+import { type Clipboard } from '@/core/platform/clipboard';
 
 /** Keeps what was written; can be told to refuse, as a browser without permission does. */
 export class RecordingClipboard implements Clipboard {

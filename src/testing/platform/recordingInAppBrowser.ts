@@ -1,4 +1,4 @@
-import { type InAppBrowser } from '../../core/platform/inAppBrowser';
+import { type InAppBrowser } from '@/core/platform/inAppBrowser';
 
 /** Records opened pages; can be told to fail like a device without a browser. */
 export class RecordingInAppBrowser implements InAppBrowser {

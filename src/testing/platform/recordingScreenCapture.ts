@@ -1,4 +1,4 @@
-import { type ScreenCapture } from '../../core/platform/screenCapture';
+import { type ScreenCapture } from '@/core/platform/screenCapture';
 
 /** Records what the window was told: whether capture is blocked now, and every change. */
 export class RecordingScreenCapture implements ScreenCapture {

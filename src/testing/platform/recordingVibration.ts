@@ -1,4 +1,4 @@
-import { type Vibration } from '../../core/platform/vibration';
+import { type Vibration } from '@/core/platform/vibration';
 
 /** Records vibrations instead of making them. */
 export class RecordingVibration implements Vibration {

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { type DatePicker, type DatePickerFieldProps } from '../../core/platform/DatePickerField';
+import { type DatePicker, type DatePickerFieldProps } from '@/core/platform/DatePickerField';
 
 export interface DatePickerRequest {
   initialDate: Date;

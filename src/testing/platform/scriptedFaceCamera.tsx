@@ -8,7 +8,7 @@ import {
   type FaceCameraController,
   type FaceCameraPreviewProps,
   type FaceReading,
-} from '../../core/platform/faceCamera';
+} from '@/core/platform/faceCamera';
 
 function ScriptedPreview({ camera, ...props }: FaceCameraPreviewProps & { camera: ScriptedFaceCamera }) {
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { type ImagePicker, type PickedImage } from '../../core/platform/imagePicker';
+import { type ImagePicker, type PickedImage } from '@/core/platform/imagePicker';
 
 /** Answers every pick with the picture the test chose (null: the user cancels) and counts the picks. */
 export class ScriptedImagePicker implements ImagePicker {

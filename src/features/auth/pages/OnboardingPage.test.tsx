@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ValidationException } from '../../../data/api/apiExceptions';
-import { InviteByCodeResult } from '../../../data/models/authResults';
-import { AuthRepository } from '../../../data/repositories/authRepository';
-import { AppToast } from '../../../shared/widgets/toast/AppToast';
-import { renderPage } from '../../../testing/renderPage';
-import { verifiedInviteProvider } from '../providers/authProviders';
+import { ValidationException } from '@/data/api/apiExceptions';
+import { InviteByCodeResult } from '@/data/models/authResults';
+import { AuthRepository } from '@/data/repositories/authRepository';
+import { verifiedInviteProvider } from '@/features/auth/providers/authProviders';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
+import { renderPage } from '@/testing/renderPage';
 
 import { OnboardingPage } from './OnboardingPage';
 

@@ -2,16 +2,19 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { pushReplacementNamed } from '../../../core/routing/navigator';
-import { withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useMounted } from '../../../core/utils/useMounted';
-import { useSingleFlight } from '../../../core/utils/useSingleFlight';
-import { userMessageFromApiException } from '../../../data/api/apiExceptions';
-import { type InviteByCodeResult } from '../../../data/models/authResults';
-import { AppButton } from '../../../shared/widgets/buttons/AppButton';
+import { useText } from '@/core/localization/useText';
+import { pushReplacementNamed } from '@/core/routing/navigator';
+import { withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
+import { userMessageFromApiException } from '@/data/api/apiExceptions';
+import { type InviteByCodeResult } from '@/data/models/authResults';
+import { authRepositoryProvider, verifiedInviteProvider } from '@/features/auth/providers/authProviders';
+import { _extractInviteToken } from '@/features/auth/utils/extractInviteToken';
+import { EntryFrame } from '@/features/auth/widgets/EntryFrame';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import {
   ArrowRight,
   BadgeCheck,
@@ -19,13 +22,10 @@ import {
   type LucideIcon,
   ShieldCheck,
   Zap,
-} from '../../../shared/widgets/icons/appIcons';
-import { AppInput } from '../../../shared/widgets/inputs/AppInput';
-import { TermsAndPrivacyAgreement } from '../../../shared/widgets/terms/TermsAndPrivacyAgreement';
-import { AppToast } from '../../../shared/widgets/toast/AppToast';
-import { authRepositoryProvider, verifiedInviteProvider } from '../providers/authProviders';
-import { _extractInviteToken } from '../utils/extractInviteToken';
-import { EntryFrame } from '../widgets/EntryFrame';
+} from '@/shared/widgets/icons/appIcons';
+import { AppInput } from '@/shared/widgets/inputs/AppInput';
+import { TermsAndPrivacyAgreement } from '@/shared/widgets/terms/TermsAndPrivacyAgreement';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 const FEATURES: readonly { icon: LucideIcon; english: string; swahili: string }[] = [
   { icon: ShieldCheck, english: 'SECURE DATA', swahili: 'TAARIFA SALAMA' },

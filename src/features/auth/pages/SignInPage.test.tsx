@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { VerifyOtpArgs } from '../../../core/models/verifyOtpArgs';
-import { AuthSecureStorage } from '../../../core/storage/authSecureStorage';
-import { ValidationException } from '../../../data/api/apiExceptions';
-import { type LoginResult, VerifyOtpResult } from '../../../data/models/authResults';
-import { UserProfile } from '../../../data/models/userProfile';
-import { AuthRepository } from '../../../data/repositories/authRepository';
-import { AppToast } from '../../../shared/widgets/toast/AppToast';
-import { testPlatform } from '../../../testing/platform/installTestPlatform';
-import { renderPage } from '../../../testing/renderPage';
-import { userProfileCacheProvider } from '../providers/userProfileProviders';
-import { postAuthProfileGatePendingProvider } from '../utils/postAuthProfileGate';
+import { VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { ValidationException } from '@/data/api/apiExceptions';
+import { type LoginResult, VerifyOtpResult } from '@/data/models/authResults';
+import { UserProfile } from '@/data/models/userProfile';
+import { AuthRepository } from '@/data/repositories/authRepository';
+import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import { postAuthProfileGatePendingProvider } from '@/features/auth/utils/postAuthProfileGate';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
+import { renderPage } from '@/testing/renderPage';
 
 import { SignInPage } from './SignInPage';
 

@@ -2,16 +2,16 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { pushReplacementNamed } from '../../../core/routing/navigator';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useMounted } from '../../../core/utils/useMounted';
-import { authSecureStorageProvider } from '../../../data/dataProviders';
-import { FadeInAnimation } from '../../../shared/widgets/animations/FadeInAnimation';
-import { ZuvoraLogo } from '../../../shared/widgets/logo/ZuvoraLogo';
-import { requestPostAuthProfileGate } from '../utils/postAuthProfileGate';
-import { decideSplashRoute } from '../utils/splashDecision';
+import { useText } from '@/core/localization/useText';
+import { pushReplacementNamed } from '@/core/routing/navigator';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useMounted } from '@/core/utils/useMounted';
+import { authSecureStorageProvider } from '@/data/dataProviders';
+import { requestPostAuthProfileGate } from '@/features/auth/utils/postAuthProfileGate';
+import { decideSplashRoute } from '@/features/auth/utils/splashDecision';
+import { FadeInAnimation } from '@/shared/widgets/animations/FadeInAnimation';
+import { ZuvoraLogo } from '@/shared/widgets/logo/ZuvoraLogo';
 
 const SPLASH_MS = 2000;
 

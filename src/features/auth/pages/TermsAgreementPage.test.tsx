@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppToast } from '../../../shared/widgets/toast/AppToast';
-import { testPlatform } from '../../../testing/platform/installTestPlatform';
-import { type RecordingNavigator } from '../../../testing/recordingNavigator';
-import { renderPage } from '../../../testing/renderPage';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
+import { type RecordingNavigator } from '@/testing/recordingNavigator';
+import { renderPage } from '@/testing/renderPage';
 
 import { TermsAgreementPage } from './TermsAgreementPage';
 

@@ -2,19 +2,19 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppEnvironment } from '../../../core/config/appEnvironment';
-import { useText } from '../../../core/localization/useText';
-import { pushReplacementNamed } from '../../../core/routing/navigator';
-import { paletteFor, withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { UrlLauncherHelper } from '../../../core/utils/urlLauncherHelper';
-import { useMounted } from '../../../core/utils/useMounted';
-import { AppBarCustom } from '../../../shared/widgets/app-bar/AppBarCustom';
-import { AppButton } from '../../../shared/widgets/buttons/AppButton';
-import { Check, Eye, FileText, type LucideIcon } from '../../../shared/widgets/icons/appIcons';
-import { TermsAndPrivacyAgreement } from '../../../shared/widgets/terms/TermsAndPrivacyAgreement';
-import { AppToast } from '../../../shared/widgets/toast/AppToast';
+import { AppEnvironment } from '@/core/config/appEnvironment';
+import { useText } from '@/core/localization/useText';
+import { pushReplacementNamed } from '@/core/routing/navigator';
+import { paletteFor, withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { UrlLauncherHelper } from '@/core/utils/urlLauncherHelper';
+import { useMounted } from '@/core/utils/useMounted';
+import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { Check, Eye, FileText, type LucideIcon } from '@/shared/widgets/icons/appIcons';
+import { TermsAndPrivacyAgreement } from '@/shared/widgets/terms/TermsAndPrivacyAgreement';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 /** Registration starts only after the terms were opened and accepted. */
 export function TermsAgreementPage() {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { VerifyOtpArgs } from '../../../core/models/verifyOtpArgs';
-import { VerifyOtpResult } from '../../../data/models/authResults';
-import { AuthRepository } from '../../../data/repositories/authRepository';
-import { AppToast } from '../../../shared/widgets/toast/AppToast';
-import { renderPage } from '../../../testing/renderPage';
+import { VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
+import { VerifyOtpResult } from '@/data/models/authResults';
+import { AuthRepository } from '@/data/repositories/authRepository';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
+import { renderPage } from '@/testing/renderPage';
 
 import { VerifyOtpPage } from './VerifyOtpPage';
 

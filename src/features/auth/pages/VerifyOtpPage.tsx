@@ -3,23 +3,23 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useText } from '../../../core/localization/useText';
-import { type VerifyOtpArgs } from '../../../core/models/verifyOtpArgs';
-import { useScreenCaptureProtection } from '../../../core/platform/useScreenCaptureProtection';
-import { pop, pushReplacementNamed } from '../../../core/routing/navigator';
-import { useRouteArguments } from '../../../core/routing/pageRoute';
-import { isVerifyOtpArgs } from '../../../core/routing/routeArgumentFilters';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { maskedPhone } from '../../../core/utils/phone';
-import { useMounted } from '../../../core/utils/useMounted';
-import { useSingleFlight } from '../../../core/utils/useSingleFlight';
-import { userMessageFromApiException } from '../../../data/api/apiExceptions';
-import { AppBarCustom } from '../../../shared/widgets/app-bar/AppBarCustom';
-import { AppOtpInput } from '../../../shared/widgets/inputs/AppOtpInput';
-import { LoadingSpinner } from '../../../shared/widgets/loading/LoadingSpinner';
-import { AppToast } from '../../../shared/widgets/toast/AppToast';
-import { authRepositoryProvider } from '../providers/authProviders';
+import { useText } from '@/core/localization/useText';
+import { type VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
+import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
+import { pop, pushReplacementNamed } from '@/core/routing/navigator';
+import { useRouteArguments } from '@/core/routing/pageRoute';
+import { isVerifyOtpArgs } from '@/core/routing/routeArgumentFilters';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { maskedPhone } from '@/core/utils/phone';
+import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
+import { userMessageFromApiException } from '@/data/api/apiExceptions';
+import { authRepositoryProvider } from '@/features/auth/providers/authProviders';
+import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
+import { AppOtpInput } from '@/shared/widgets/inputs/AppOtpInput';
+import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 /** Asks for the six-digit code sent by SMS and hands the outcome back to the page that opened it. */
 export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPage } from '../../../testing/renderPage';
-import { shownToast } from '../../../testing/shownToast';
+import { renderPage } from '@/testing/renderPage';
+import { shownToast } from '@/testing/shownToast';
 
 import { WelcomePage } from './WelcomePage';
 

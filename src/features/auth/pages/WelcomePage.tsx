@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { pushNamed } from '../../../core/routing/navigator';
-import { usePageRoute } from '../../../core/routing/pageRoute';
-import { type RouteAware, routeObserver } from '../../../core/routing/routeObserver';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { isValidPhoneNumber } from '../../../core/utils/phone';
-import { AppButton } from '../../../shared/widgets/buttons/AppButton';
-import { ArrowRight, User } from '../../../shared/widgets/icons/appIcons';
-import { AppInput } from '../../../shared/widgets/inputs/AppInput';
-import { AppToast } from '../../../shared/widgets/toast/AppToast';
-import { EntryFrame } from '../widgets/EntryFrame';
+import { useText } from '@/core/localization/useText';
+import { pushNamed } from '@/core/routing/navigator';
+import { usePageRoute } from '@/core/routing/pageRoute';
+import { type RouteAware, routeObserver } from '@/core/routing/routeObserver';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { isValidPhoneNumber } from '@/core/utils/phone';
+import { EntryFrame } from '@/features/auth/widgets/EntryFrame';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { ArrowRight, User } from '@/shared/widgets/icons/appIcons';
+import { AppInput } from '@/shared/widgets/inputs/AppInput';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 /** The first page without an account: sign in by phone number, or start registering. */
 export function WelcomePage() {

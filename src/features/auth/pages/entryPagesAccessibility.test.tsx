@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { VerifyOtpArgs } from '../../../core/models/verifyOtpArgs';
-import { renderPage } from '../../../testing/renderPage';
-import { controlsWithoutRoleOrName } from '../../../testing/unnamedControls';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
+import { renderPage } from '@/testing/renderPage';
+import { controlsWithoutRoleOrName } from '@/testing/unnamedControls';
 
 import { OnboardingPage } from './OnboardingPage';
 import { SignInPage } from './SignInPage';

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 
-import { reload, sessionScoped, setTo } from '../../../core/providers/sessionScope';
-import { authSecureStorageProvider, backendClientFor } from '../../../data/dataProviders';
-import { AuthRepository } from '../../../data/repositories/authRepository';
+import { reload, sessionScoped, setTo } from '@/core/providers/sessionScope';
+import { authSecureStorageProvider, backendClientFor } from '@/data/dataProviders';
+import { AuthRepository } from '@/data/repositories/authRepository';
 
 export const authRepositoryProvider = atom(
   (get) => new AuthRepository(backendClientFor(get), get(authSecureStorageProvider)),

@@ -1,16 +1,16 @@
 import { createStore } from 'jotai';
 
-import { NetworkException, ValidationException } from '../../../data/api/apiExceptions';
-import { UserProfile } from '../../../data/models/userProfile';
-import { AuthRepository } from '../../../data/repositories/authRepository';
-import { testPlatform } from '../../../testing/platform/installTestPlatform';
+import { NetworkException, ValidationException } from '@/data/api/apiExceptions';
+import { UserProfile } from '@/data/models/userProfile';
+import { AuthRepository } from '@/data/repositories/authRepository';
 import {
   biometricsEnabledProvider,
   hasStoredCredentialsProvider,
   storedPhoneProvider,
   verifiedInviteProvider,
-} from '../providers/authProviders';
-import { userProfileCacheProvider } from '../providers/userProfileProviders';
+} from '@/features/auth/providers/authProviders';
+import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { logOut, switchAccount } from './accountExit';
 

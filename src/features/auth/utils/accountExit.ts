@@ -1,7 +1,7 @@
-import { type AppStore } from '../../../core/providers/appStore';
-import { resetSessionState } from '../../../core/providers/sessionScope';
-import { authSecureStorageProvider } from '../../../data/dataProviders';
-import { authRepositoryProvider } from '../providers/authProviders';
+import { type AppStore } from '@/core/providers/appStore';
+import { resetSessionState } from '@/core/providers/sessionScope';
+import { authSecureStorageProvider } from '@/data/dataProviders';
+import { authRepositoryProvider } from '@/features/auth/providers/authProviders';
 
 async function revokeSession(store: AppStore): Promise<void> {
   const refreshToken = (await store.get(authSecureStorageProvider).getRefreshToken()) ?? '';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { testPlatform } from '../../../testing/platform/installTestPlatform';
-import { renderPage } from '../../../testing/renderPage';
-import { biometricsEnabledProvider } from '../providers/authProviders';
+import { biometricsEnabledProvider } from '@/features/auth/providers/authProviders';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
+import { renderPage } from '@/testing/renderPage';
 
 import { showBiometricSettings } from './biometricSettings';
 

@@ -1,9 +1,9 @@
-import { type AppStore } from '../../../core/providers/appStore';
+import { type AppStore } from '@/core/providers/appStore';
+import { biometricsEnabledProvider } from '@/features/auth/providers/authProviders';
 import {
   type BiometricSettingsOptions,
   BiometricSettingsModal,
-} from '../../../shared/widgets/bottom-sheets/BiometricSettingsModal';
-import { biometricsEnabledProvider } from '../providers/authProviders';
+} from '@/shared/widgets/bottom-sheets/BiometricSettingsModal';
 
 export type BiometricSettingsFlags = Omit<BiometricSettingsOptions, 'onPreferenceStored'>;
 

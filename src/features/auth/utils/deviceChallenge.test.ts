@@ -1,4 +1,4 @@
-import { ServerException, ValidationException } from '../../../data/api/apiExceptions';
+import { ServerException, ValidationException } from '@/data/api/apiExceptions';
 
 import { _tryGetOtpRefFromException } from './deviceChallenge';
 

@@ -1,4 +1,4 @@
-import { ValidationException } from '../../../data/api/apiExceptions';
+import { ValidationException } from '@/data/api/apiExceptions';
 
 const OTP_REF_PATTERN = /otpRef=([a-zA-Z0-9-]+)/;
 

@@ -1,11 +1,11 @@
 import { createStore } from 'jotai';
 
-import { setNavigatorForTests } from '../../../core/routing/navigator';
-import { ServerException } from '../../../data/api/apiExceptions';
-import { UserProfile } from '../../../data/models/userProfile';
-import { UserProfileRepository } from '../../../data/repositories/userProfileRepository';
-import { RecordingNavigator } from '../../../testing/recordingNavigator';
-import { userProfileCacheProvider } from '../providers/userProfileProviders';
+import { setNavigatorForTests } from '@/core/routing/navigator';
+import { ServerException } from '@/data/api/apiExceptions';
+import { UserProfile } from '@/data/models/userProfile';
+import { UserProfileRepository } from '@/data/repositories/userProfileRepository';
+import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import { RecordingNavigator } from '@/testing/recordingNavigator';
 
 import {
   postAuthProfileGatePendingProvider,

@@ -1,9 +1,12 @@
 import { atom } from 'jotai';
 
-import { type AppStore } from '../../../core/providers/appStore';
-import { sessionScoped, setTo } from '../../../core/providers/sessionScope';
-import { pushReplacementNamed } from '../../../core/routing/navigator';
-import { userProfileCacheProvider, userProfileRepositoryProvider } from '../providers/userProfileProviders';
+import { type AppStore } from '@/core/providers/appStore';
+import { sessionScoped, setTo } from '@/core/providers/sessionScope';
+import { pushReplacementNamed } from '@/core/routing/navigator';
+import {
+  userProfileCacheProvider,
+  userProfileRepositoryProvider,
+} from '@/features/auth/providers/userProfileProviders';
 
 /** True: run the profile gate at the next start of the signed-in app. A sign-in arms it. */
 export const postAuthProfileGatePendingProvider = sessionScoped(

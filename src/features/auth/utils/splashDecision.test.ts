@@ -1,5 +1,5 @@
-import { AuthSecureStorage } from '../../../core/storage/authSecureStorage';
-import { testPlatform } from '../../../testing/platform/installTestPlatform';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { decideSplashRoute } from './splashDecision';
 

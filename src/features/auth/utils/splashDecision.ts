@@ -1,4 +1,4 @@
-import { type AuthSecureStorage } from '../../../core/storage/authSecureStorage';
+import { type AuthSecureStorage } from '@/core/storage/authSecureStorage';
 
 export interface SplashDecision {
   route: '/home' | '/login' | '/welcome';

@@ -3,15 +3,15 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { useText } from '../../../core/localization/useText';
-import { withAlpha } from '../../../core/theme/appColors';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { FadeInText } from '../../../shared/widgets/animations/FadeInText';
-import { SlideFadeInAnimation } from '../../../shared/widgets/animations/SlideFadeInAnimation';
-import { AppBarCustom } from '../../../shared/widgets/app-bar/AppBarCustom';
-import { ZuvoraLogo } from '../../../shared/widgets/logo/ZuvoraLogo';
-import { LanguageToggle } from '../../../shared/widgets/toggles/LanguageToggle';
-import { ThemeToggleIcon } from '../../../shared/widgets/toggles/ThemeToggleIcon';
+import { useText } from '@/core/localization/useText';
+import { withAlpha } from '@/core/theme/appColors';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { FadeInText } from '@/shared/widgets/animations/FadeInText';
+import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAnimation';
+import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
+import { ZuvoraLogo } from '@/shared/widgets/logo/ZuvoraLogo';
+import { LanguageToggle } from '@/shared/widgets/toggles/LanguageToggle';
+import { ThemeToggleIcon } from '@/shared/widgets/toggles/ThemeToggleIcon';
 
 export interface EntryFrameProps {
   /** A white back button on the bar; the first page of the app has none. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { AppColors } from '../../../core/theme/appColors';
-import { NetworkException } from '../../../data/api/apiExceptions';
-import { LoanProduct } from '../../../data/models/loanProduct';
-import { UserEligibility } from '../../../data/models/userEligibility';
-import { answerHomeRequests, disbursedLoan, offering } from '../../../testing/homeBackend';
-import { renderPage } from '../../../testing/renderPage';
-import { shownToast } from '../../../testing/shownToast';
-import { controlsWithoutRoleOrName } from '../../../testing/unnamedControls';
-import { HomeTab, navigationProvider } from '../providers/navigationProvider';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { AppColors } from '@/core/theme/appColors';
+import { NetworkException } from '@/data/api/apiExceptions';
+import { LoanProduct } from '@/data/models/loanProduct';
+import { UserEligibility } from '@/data/models/userEligibility';
+import { HomeTab, navigationProvider } from '@/features/home/providers/navigationProvider';
+import { answerHomeRequests, disbursedLoan, offering } from '@/testing/homeBackend';
+import { renderPage } from '@/testing/renderPage';
+import { shownToast } from '@/testing/shownToast';
+import { controlsWithoutRoleOrName } from '@/testing/unnamedControls';
 
 import { HomePage } from './HomePage';
 

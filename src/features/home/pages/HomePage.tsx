@@ -2,25 +2,27 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { languageProvider } from '../../../core/localization/languageProvider';
-import { useText } from '../../../core/localization/useText';
-import { Curves } from '../../../core/theme/curves';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { getTimeBasedGreeting, resolveApiAssetUrl } from '../../../core/utils/helpers';
-import { useMounted } from '../../../core/utils/useMounted';
-import { SlideFadeInAnimation } from '../../../shared/widgets/animations/SlideFadeInAnimation';
-import { AppBarCustom } from '../../../shared/widgets/app-bar/AppBarCustom';
-import { AppProfilePicture } from '../../../shared/widgets/profile/AppProfilePicture';
-import { RefreshableScrollView } from '../../../shared/widgets/scroll/RefreshableScrollView';
-import { userProfileCacheProvider } from '../../auth';
-import { refreshUserEligibility } from '../providers/eligibilityProviders';
-import { refreshActiveDisbursedLoan } from '../providers/loanHistoryProviders';
-import { LoanProductsListNotifier } from '../providers/loanProductsProvider';
-import { HomeTab, NavigationNotifier } from '../providers/navigationProvider';
-import { CreditScoreCard } from '../widgets/CreditScoreCard';
-import { EligibleLoanProductsSection } from '../widgets/EligibleLoanProductsSection';
-import { ReferFriendAd } from '../widgets/ReferFriendAd';
-import { RepayHistorySection } from '../widgets/RepayHistorySection';
+import { languageProvider } from '@/core/localization/languageProvider';
+import { useText } from '@/core/localization/useText';
+import { Curves } from '@/core/theme/curves';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { getTimeBasedGreeting, resolveApiAssetUrl } from '@/core/utils/helpers';
+import { useMounted } from '@/core/utils/useMounted';
+import { userProfileCacheProvider } from '@/features/auth';
+import { HomeTab, NavigationNotifier } from '@/features/home/providers/navigationProvider';
+import { CreditScoreCard } from '@/features/home/widgets/CreditScoreCard';
+import { EligibleLoanProductsSection } from '@/features/home/widgets/EligibleLoanProductsSection';
+import { ReferFriendAd } from '@/features/home/widgets/ReferFriendAd';
+import { RepayHistorySection } from '@/features/home/widgets/RepayHistorySection';
+import {
+  LoanProductsListNotifier,
+  refreshActiveDisbursedLoan,
+  refreshUserEligibility,
+} from '@/features/loans';
+import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAnimation';
+import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
+import { AppProfilePicture } from '@/shared/widgets/profile/AppProfilePicture';
+import { RefreshableScrollView } from '@/shared/widgets/scroll/RefreshableScrollView';
 
 /** The first tab: greeting, credit score, shortcuts, the first eligible product and the referral banner. */
 export function HomePage() {

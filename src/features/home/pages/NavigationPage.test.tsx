@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { ActiveLoanArgs } from '../../../core/models/activeLoanArgs';
-import { LoanDetailsArgs } from '../../../core/models/loanDetailsArgs';
-import { overlayStore } from '../../../core/overlay/overlayStore';
-import { NetworkException } from '../../../data/api/apiExceptions';
-import { LoanHistoryPageResult } from '../../../data/models/loanHistoryPageResult';
-import { LoanProduct } from '../../../data/models/loanProduct';
-import { answerHomeRequests, disbursedLoan, offering } from '../../../testing/homeBackend';
-import { renderPage } from '../../../testing/renderPage';
-import { shownToast } from '../../../testing/shownToast';
-import { controlsWithoutRoleOrName } from '../../../testing/unnamedControls';
-import { userProfileCacheProvider } from '../../auth';
-import { postAuthProfileGatePendingProvider } from '../../auth/utils/postAuthProfileGate';
-import { HomeTab, navigationProvider } from '../providers/navigationProvider';
+import { ActiveLoanArgs } from '@/core/models/activeLoanArgs';
+import { LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
+import { overlayStore } from '@/core/overlay/overlayStore';
+import { NetworkException } from '@/data/api/apiExceptions';
+import { LoanHistoryPageResult } from '@/data/models/loanHistoryPageResult';
+import { LoanProduct } from '@/data/models/loanProduct';
+import { userProfileCacheProvider } from '@/features/auth';
+import { postAuthProfileGatePendingProvider } from '@/features/auth/utils/postAuthProfileGate';
+import { HomeTab, navigationProvider } from '@/features/home/providers/navigationProvider';
+import { answerHomeRequests, disbursedLoan, offering } from '@/testing/homeBackend';
+import { renderPage } from '@/testing/renderPage';
+import { shownToast } from '@/testing/shownToast';
+import { controlsWithoutRoleOrName } from '@/testing/unnamedControls';
 
 import { NavigationPage } from './NavigationPage';
 

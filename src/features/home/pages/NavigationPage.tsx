@@ -2,34 +2,36 @@ import { useAtomValue, useStore } from 'jotai';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { pushNamed } from '../../../core/routing/navigator';
-import { TabShown } from '../../../core/routing/pageVisibility';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useMounted } from '../../../core/utils/useMounted';
-import { BlockingOverlay } from '../../../shared/widgets/overlay/BlockingOverlay';
-import { AppToast } from '../../../shared/widgets/toast/AppToast';
+import { useText } from '@/core/localization/useText';
+import { pushNamed } from '@/core/routing/navigator';
+import { TabShown } from '@/core/routing/pageVisibility';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useMounted } from '@/core/utils/useMounted';
+import { profileLoadingProvider, ProfilePage } from '@/features/account';
 import {
   runPostAuthProfileGateIfPending,
   userProfileCacheProvider,
   userProfileRepositoryProvider,
-} from '../../auth';
-import { readUserEligibility, userEligibilityState } from '../providers/eligibilityProviders';
-import { readActiveDisbursedLoan } from '../providers/loanHistoryProviders';
+} from '@/features/auth';
 import {
   HomeTab,
   type HomeTabIndex,
   NavigationNotifier,
   navigationProvider,
-} from '../providers/navigationProvider';
-import { profileLoadingProvider } from '../providers/profileLoadProvider';
-import { activeLoanArgsFromLoan } from '../utils/activeLoanArgs';
-import { NavigationBar } from '../widgets/NavigationBar';
+} from '@/features/home/providers/navigationProvider';
+import { NavigationBar } from '@/features/home/widgets/NavigationBar';
+import {
+  activeLoanArgsFromLoan,
+  LoanHistoryPage,
+  LoansPage,
+  readActiveDisbursedLoan,
+  readUserEligibility,
+  userEligibilityState,
+} from '@/features/loans';
+import { BlockingOverlay } from '@/shared/widgets/overlay/BlockingOverlay';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 import { HomePage } from './HomePage';
-import { LoanHistoryPage } from './LoanHistoryPage';
-import { LoansPage } from './LoansPage';
-import { ProfilePage } from './ProfilePage';
 
 const TABS: { index: HomeTabIndex; page: () => ReactElement }[] = [
   { index: HomeTab.home, page: () => <HomePage /> },

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { type AppStore } from '../../../core/providers/appStore';
-import { sessionScoped } from '../../../core/providers/sessionScope';
+import { type AppStore } from '@/core/providers/appStore';
+import { sessionScoped } from '@/core/providers/sessionScope';
 
 /** The tabs of the signed-in app's main screen, by index. */
 export const HomeTab = { home: 0, loans: 1, history: 2, profile: 3 } as const;

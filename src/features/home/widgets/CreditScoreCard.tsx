@@ -2,17 +2,16 @@ import { useAtomValue } from 'jotai';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { Curves } from '../../../core/theme/curves';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { FadeInAnimation } from '../../../shared/widgets/animations/FadeInAnimation';
-import { AppCard } from '../../../shared/widgets/card/AppCard';
-import { userEligibilityState } from '../providers/eligibilityProviders';
-import { activeDisbursedLoanState } from '../providers/loanHistoryProviders';
+import { useText } from '@/core/localization/useText';
+import { withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Curves } from '@/core/theme/curves';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { activeDisbursedLoanState, userEligibilityState } from '@/features/loans';
+import { FadeInAnimation } from '@/shared/widgets/animations/FadeInAnimation';
+import { AppCard } from '@/shared/widgets/card/AppCard';
+import { CreditScorePill } from '@/shared/widgets/pills/CreditScorePill';
 
-import { CreditScorePill } from './CreditScorePill';
 import { creditScoreTexts } from './creditScoreTexts';
 
 function FadingText({ children }: { children: ReactNode }) {

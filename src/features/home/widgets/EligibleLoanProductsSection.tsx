@@ -2,14 +2,16 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { pushNamed } from '../../../core/routing/navigator';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { LoanProductCardSkeleton } from '../../../shared/widgets/skeleton/LoanProductCardSkeleton';
-import { LoanProductsListNotifier, loanProductsListStateProvider } from '../providers/loanProductsProvider';
-
-import { EligibleProductCard } from './EligibleProductCard';
+import { useText } from '@/core/localization/useText';
+import { pushNamed } from '@/core/routing/navigator';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import {
+  EligibleProductCard,
+  LoanProductsListNotifier,
+  loanProductsListStateProvider,
+} from '@/features/loans';
+import { LoanProductCardSkeleton } from '@/shared/widgets/skeleton/LoanProductCardSkeleton';
 
 /** The first eligible product, with "See All" for the whole list. */
 export function EligibleLoanProductsSection() {

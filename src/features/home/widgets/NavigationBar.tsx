@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlurBackdrop } from '../../../core/platform/BlurBackdrop';
-import { withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { Curves } from '../../../core/theme/curves';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useAnimatedValue } from '../../../shared/widgets/animations/useAnimatedValue';
+import { BlurBackdrop } from '@/core/platform/BlurBackdrop';
+import { withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Curves } from '@/core/theme/curves';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { HomeTab, type HomeTabIndex } from '@/features/home/providers/navigationProvider';
+import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
 import {
   CircleUserRound,
   History,
@@ -15,8 +16,7 @@ import {
   LayoutGrid,
   type LucideIcon,
   Plus,
-} from '../../../shared/widgets/icons/appIcons';
-import { HomeTab, type HomeTabIndex } from '../providers/navigationProvider';
+} from '@/shared/widgets/icons/appIcons';
 
 interface BarItem {
   index: HomeTabIndex;

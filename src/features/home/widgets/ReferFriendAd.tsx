@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { pushNamed } from '../../../core/routing/navigator';
-import { withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { Gift } from '../../../shared/widgets/icons/appIcons';
+import { useText } from '@/core/localization/useText';
+import { pushNamed } from '@/core/routing/navigator';
+import { withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { Gift } from '@/shared/widgets/icons/appIcons';
 
 /** The referral banner; it opens the invite page. */
 export function ReferFriendAd() {

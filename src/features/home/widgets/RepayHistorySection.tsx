@@ -2,17 +2,16 @@ import { useStore } from 'jotai';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { pushNamed } from '../../../core/routing/navigator';
-import { withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useMounted } from '../../../core/utils/useMounted';
-import { History, type LucideIcon, Wallet } from '../../../shared/widgets/icons/appIcons';
-import { AppToast } from '../../../shared/widgets/toast/AppToast';
-import { readActiveDisbursedLoan } from '../providers/loanHistoryProviders';
-import { HomeTab, NavigationNotifier } from '../providers/navigationProvider';
-import { activeLoanArgsFromLoan } from '../utils/activeLoanArgs';
+import { useText } from '@/core/localization/useText';
+import { pushNamed } from '@/core/routing/navigator';
+import { withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useMounted } from '@/core/utils/useMounted';
+import { HomeTab, NavigationNotifier } from '@/features/home/providers/navigationProvider';
+import { activeLoanArgsFromLoan, readActiveDisbursedLoan } from '@/features/loans';
+import { History, type LucideIcon, Wallet } from '@/shared/widgets/icons/appIcons';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 interface ActionCardProps {
   label: string;

@@ -1,6 +1,6 @@
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { textChoiceFor } from '../../../core/localization/useText';
-import { UserEligibility } from '../../../data/models/userEligibility';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { textChoiceFor } from '@/core/localization/useText';
+import { UserEligibility } from '@/data/models/userEligibility';
 
 import { creditScoreTexts } from './creditScoreTexts';
 

@@ -1,7 +1,7 @@
-import { type TextChoice } from '../../../core/localization/useText';
-import { type Loadable } from '../../../core/providers/loadable';
-import { MISSING } from '../../../core/utils/formats';
-import { type UserEligibility } from '../../../data/models/userEligibility';
+import { type TextChoice } from '@/core/localization/useText';
+import { type Loadable } from '@/core/providers/loadable';
+import { MISSING } from '@/core/utils/formats';
+import { type UserEligibility } from '@/data/models/userEligibility';
 
 export interface CreditScoreTexts {
   pill: string;

@@ -1,9 +1,9 @@
 import { type ReactElement } from 'react';
 import { type AccessibilityRole, Text, type TextStyle } from 'react-native';
 
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { type Curve, Curves } from '../../../core/theme/curves';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { type Curve, Curves } from '@/core/theme/curves';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { FadeInAnimation } from './FadeInAnimation';
 

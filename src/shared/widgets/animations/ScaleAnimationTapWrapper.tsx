@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type Curve, Curves, useNativeDriver } from '../../../core/theme/curves';
+import { type Curve, Curves, useNativeDriver } from '@/core/theme/curves';
 
 import { useAnimatedValue } from './useAnimatedValue';
 

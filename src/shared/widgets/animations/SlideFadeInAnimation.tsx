@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { type Curve, Curves } from '../../../core/theme/curves';
+import { type Curve, Curves } from '@/core/theme/curves';
 
 import { useAnimatedValue } from './useAnimatedValue';
 import { useEntrance } from './useEntrance';

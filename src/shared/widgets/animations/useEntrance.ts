@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { type Curve, useNativeDriver } from '../../../core/theme/curves';
+import { type Curve, useNativeDriver } from '@/core/theme/curves';
 
 import { useAnimatedValue } from './useAnimatedValue';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { renderPage } from '../../../testing/renderPage';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { renderPage } from '@/testing/renderPage';
 
 import { AppBarCustom } from './AppBarCustom';
 

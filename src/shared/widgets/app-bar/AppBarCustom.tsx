@@ -2,14 +2,14 @@ import { type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useText } from '../../../core/localization/useText';
-import { pop } from '../../../core/routing/navigator';
-import { withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { AppIconButton } from '../buttons/AppIconButton';
-import { ArrowLeft } from '../icons/appIcons';
-import { ZuvoraLogo } from '../logo/ZuvoraLogo';
+import { useText } from '@/core/localization/useText';
+import { pop } from '@/core/routing/navigator';
+import { withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppIconButton } from '@/shared/widgets/buttons/AppIconButton';
+import { ArrowLeft } from '@/shared/widgets/icons/appIcons';
+import { ZuvoraLogo } from '@/shared/widgets/logo/ZuvoraLogo';
 
 export interface AppBarCustomProps {
   title?: string;

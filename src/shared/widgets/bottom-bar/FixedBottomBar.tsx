@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withAlpha } from '../../../core/theme/appColors';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { withAlpha } from '@/core/theme/appColors';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 /** A bar fixed to the bottom of a page, above the system's bottom inset, with a thin top border. */
 export function FixedBottomBar({ children }: { children: ReactNode }) {

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useText } from '../../../core/localization/useText';
-import { overlayStore, type SheetEntry } from '../../../core/overlay/overlayStore';
-import { Curves, useNativeDriver } from '../../../core/theme/curves';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useAnimatedValue } from '../animations/useAnimatedValue';
-import { AppIconButton } from '../buttons/AppIconButton';
-import { X } from '../icons/appIcons';
+import { useText } from '@/core/localization/useText';
+import { overlayStore, type SheetEntry } from '@/core/overlay/overlayStore';
+import { Curves, useNativeDriver } from '@/core/theme/curves';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
+import { AppIconButton } from '@/shared/widgets/buttons/AppIconButton';
+import { X } from '@/shared/widgets/icons/appIcons';
 
 export interface AppBottomSheetOptions {
   child: ReactNode;

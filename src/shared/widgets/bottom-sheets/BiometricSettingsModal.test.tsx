@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { AuthSecureStorage } from '../../../core/storage/authSecureStorage';
-import { testPlatform } from '../../../testing/platform/installTestPlatform';
-import { renderPage } from '../../../testing/renderPage';
-import { sheetHasRisen } from '../../../testing/sheets';
-import { shownToast } from '../../../testing/shownToast';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
+import { renderPage } from '@/testing/renderPage';
+import { sheetHasRisen } from '@/testing/sheets';
+import { shownToast } from '@/testing/shownToast';
 
 import { type BiometricSettingsOptions, BiometricSettingsModal } from './BiometricSettingsModal';
 

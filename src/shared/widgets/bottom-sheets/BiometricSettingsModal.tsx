@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { AuthSecureStorage } from '../../../core/storage/authSecureStorage';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { BiometricAuth } from '../../../core/utils/biometricAuth';
-import { useMounted } from '../../../core/utils/useMounted';
-import { AppButton } from '../buttons/AppButton';
-import { Fingerprint } from '../icons/appIcons';
-import { AppToast } from '../toast/AppToast';
-import { AppSwitch } from '../toggles/AppSwitch';
+import { useText } from '@/core/localization/useText';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { BiometricAuth } from '@/core/utils/biometricAuth';
+import { useMounted } from '@/core/utils/useMounted';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { Fingerprint } from '@/shared/widgets/icons/appIcons';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
+import { AppSwitch } from '@/shared/widgets/toggles/AppSwitch';
 
 import { AppBottomSheet, useBottomSheet } from './AppBottomSheet';
 import { SheetIconBadge } from './SheetIconBadge';

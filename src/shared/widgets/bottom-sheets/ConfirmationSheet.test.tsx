@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { renderPage } from '../../../testing/renderPage';
-import { sheetHasRisen } from '../../../testing/sheets';
-import { controlsWithoutRoleOrName } from '../../../testing/unnamedControls';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { renderPage } from '@/testing/renderPage';
+import { sheetHasRisen } from '@/testing/sheets';
+import { controlsWithoutRoleOrName } from '@/testing/unnamedControls';
 
 import { LogoutConfirmationModal } from './LogoutConfirmationModal';
 import { SwitchAccountConfirmationModal } from './SwitchAccountConfirmationModal';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type TextChoice, useText } from '../../../core/localization/useText';
-import { type AppPalette, withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { AppButton } from '../buttons/AppButton';
-import { type LucideIcon } from '../icons/appIcons';
+import { type TextChoice, useText } from '@/core/localization/useText';
+import { type AppPalette, withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { type LucideIcon } from '@/shared/widgets/icons/appIcons';
 
 import { AppBottomSheet, useBottomSheet } from './AppBottomSheet';
 import { SheetIconBadge } from './SheetIconBadge';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { languageProvider } from '../../../core/localization/languageProvider';
-import { testPlatform } from '../../../testing/platform/installTestPlatform';
-import { renderPage } from '../../../testing/renderPage';
-import { sheetHasRisen } from '../../../testing/sheets';
-import { LanguageToggle } from '../toggles/LanguageToggle';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { languageProvider } from '@/core/localization/languageProvider';
+import { LanguageToggle } from '@/shared/widgets/toggles/LanguageToggle';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
+import { renderPage } from '@/testing/renderPage';
+import { sheetHasRisen } from '@/testing/sheets';
 
 /** The sheet slides out after it closes; the test ends once it is gone. */
 async function sheetGone() {

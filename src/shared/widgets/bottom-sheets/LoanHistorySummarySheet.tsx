@@ -1,14 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { type LoanHistoryStatus } from '../../../core/models/loanHistoryStatus';
-import { type LoanScheduleItem } from '../../../core/models/loanScheduleItem';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { AppButton } from '../buttons/AppButton';
-import { loanHistoryStatusLook } from '../card/loanHistoryStatusLook';
-import { LoanHistoryStatusBadge, LoanHistoryStatusCircle } from '../card/LoanHistoryStatusViews';
-import { RepaymentSchedule } from '../card/RepaymentSchedule';
+import { useText } from '@/core/localization/useText';
+import { type LoanHistoryStatus } from '@/core/models/loanHistoryStatus';
+import { type LoanScheduleItem } from '@/core/models/loanScheduleItem';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { loanHistoryStatusLook } from '@/shared/widgets/card/loanHistoryStatusLook';
+import {
+  LoanHistoryStatusBadge,
+  LoanHistoryStatusCircle,
+} from '@/shared/widgets/card/LoanHistoryStatusViews';
+import { RepaymentSchedule } from '@/shared/widgets/card/RepaymentSchedule';
 
 import { AppBottomSheet, useBottomSheet } from './AppBottomSheet';
 

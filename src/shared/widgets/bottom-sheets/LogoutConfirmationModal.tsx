@@ -1,4 +1,4 @@
-import { LogOut } from '../icons/appIcons';
+import { LogOut } from '@/shared/widgets/icons/appIcons';
 
 import { showConfirmationSheet } from './ConfirmationSheet';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '../../../core/theme/appColors';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { type LucideIcon } from '../icons/appIcons';
+import { withAlpha } from '@/core/theme/appColors';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { type LucideIcon } from '@/shared/widgets/icons/appIcons';
 
 export interface SheetIconBadgeProps {
   icon: LucideIcon;

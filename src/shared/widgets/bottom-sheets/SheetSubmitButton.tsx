@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { AppButton } from '../buttons/AppButton';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
 
 import { type SheetSubmitLink } from './sheetSubmitLink';
 

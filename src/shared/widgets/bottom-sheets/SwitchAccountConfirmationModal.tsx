@@ -1,4 +1,4 @@
-import { ArrowLeftRight } from '../icons/appIcons';
+import { ArrowLeftRight } from '@/shared/widgets/icons/appIcons';
 
 import { showConfirmationSheet } from './ConfirmationSheet';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { AppCard } from '../card/AppCard';
+import { AppCard } from '@/shared/widgets/card/AppCard';
 
 import { AppButton } from './AppButton';
 

@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { type AppPalette, withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { ScaleAnimationTapWrapper } from '../animations/ScaleAnimationTapWrapper';
-import { LoadingSpinner } from '../loading/LoadingSpinner';
+import { type AppPalette, withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { ScaleAnimationTapWrapper } from '@/shared/widgets/animations/ScaleAnimationTapWrapper';
+import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 
 export interface AppButtonProps {
   text: string;

@@ -1,9 +1,12 @@
 import { type AccessibilityRole, type ViewStyle } from 'react-native';
 
-import { withAlpha } from '../../../core/theme/appColors';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { ScaleAnimationTapWrapper, type TapAccessibilityState } from '../animations/ScaleAnimationTapWrapper';
-import { type LucideIcon } from '../icons/appIcons';
+import { withAlpha } from '@/core/theme/appColors';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import {
+  ScaleAnimationTapWrapper,
+  type TapAccessibilityState,
+} from '@/shared/widgets/animations/ScaleAnimationTapWrapper';
+import { type LucideIcon } from '@/shared/widgets/icons/appIcons';
 
 export interface AppIconButtonProps {
   icon: LucideIcon;

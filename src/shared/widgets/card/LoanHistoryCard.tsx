@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { type LoanHistoryStatus } from '../../../core/models/loanHistoryStatus';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { MISSING } from '../../../core/utils/formats';
-import { ChevronRight } from '../icons/appIcons';
+import { useText } from '@/core/localization/useText';
+import { type LoanHistoryStatus } from '@/core/models/loanHistoryStatus';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { MISSING } from '@/core/utils/formats';
+import { ChevronRight } from '@/shared/widgets/icons/appIcons';
 
 import { AppCard } from './AppCard';
 import { loanHistoryStatusLook } from './loanHistoryStatusLook';

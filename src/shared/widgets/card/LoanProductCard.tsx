@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { type LoanDetailsArgs } from '../../../core/models/loanDetailsArgs';
-import { pushNamed } from '../../../core/routing/navigator';
-import { withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { AppButton } from '../buttons/AppButton';
-import { Wallet } from '../icons/appIcons';
+import { useText } from '@/core/localization/useText';
+import { type LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
+import { pushNamed } from '@/core/routing/navigator';
+import { withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { Wallet } from '@/shared/widgets/icons/appIcons';
 
 import { AppCard } from './AppCard';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { type LoanScheduleItem } from '../../../core/models/loanScheduleItem';
-import { type AppPalette, paletteFor, withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { Check, Clock, Lock, type LucideIcon } from '../icons/appIcons';
+import { useText } from '@/core/localization/useText';
+import { type LoanScheduleItem } from '@/core/models/loanScheduleItem';
+import { type AppPalette, paletteFor, withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { Check, Clock, Lock, type LucideIcon } from '@/shared/widgets/icons/appIcons';
 
 import {
   _localizedStatus,

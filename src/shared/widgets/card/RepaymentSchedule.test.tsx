@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { LoanScheduleItem } from '../../../core/models/loanScheduleItem';
-import { renderPage } from '../../../testing/renderPage';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { LoanScheduleItem } from '@/core/models/loanScheduleItem';
+import { renderPage } from '@/testing/renderPage';
 
 import { RepaymentSchedule } from './RepaymentSchedule';
 

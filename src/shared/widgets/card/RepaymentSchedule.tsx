@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type LoanScheduleItem } from '../../../core/models/loanScheduleItem';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { type LoanScheduleItem } from '@/core/models/loanScheduleItem';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { RepaymentCard } from './RepaymentCard';
 

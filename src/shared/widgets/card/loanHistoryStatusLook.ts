@@ -1,7 +1,14 @@
-import { type TextChoice } from '../../../core/localization/useText';
-import { type LoanHistoryStatus } from '../../../core/models/loanHistoryStatus';
-import { type AppPalette, withAlpha } from '../../../core/theme/appColors';
-import { Banknote, Check, CircleAlert, CircleCheck, Clock, type LucideIcon } from '../icons/appIcons';
+import { type TextChoice } from '@/core/localization/useText';
+import { type LoanHistoryStatus } from '@/core/models/loanHistoryStatus';
+import { type AppPalette, withAlpha } from '@/core/theme/appColors';
+import {
+  Banknote,
+  Check,
+  CircleAlert,
+  CircleCheck,
+  Clock,
+  type LucideIcon,
+} from '@/shared/widgets/icons/appIcons';
 
 /** How a loan's status is drawn on its history card and its summary sheet. */
 export interface LoanHistoryStatusLook {

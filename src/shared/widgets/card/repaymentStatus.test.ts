@@ -1,5 +1,5 @@
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { textChoiceFor } from '../../../core/localization/useText';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { textChoiceFor } from '@/core/localization/useText';
 
 import { _localizedStatus, installmentLook, installmentNumber } from './repaymentStatus';
 

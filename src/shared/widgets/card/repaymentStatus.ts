@@ -1,4 +1,4 @@
-import { type TextChoice } from '../../../core/localization/useText';
+import { type TextChoice } from '@/core/localization/useText';
 
 const WORDS: Record<string, [string, string]> = {
   PAID: ['PAID', 'IMELIPWA'],

@@ -11,12 +11,12 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { Curves, useNativeDriver } from '../../../core/theme/curves';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useAnimatedValue } from '../animations/useAnimatedValue';
-import { ChevronDown } from '../icons/appIcons';
+import { withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Curves, useNativeDriver } from '@/core/theme/curves';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
+import { ChevronDown } from '@/shared/widgets/icons/appIcons';
 
 import { type AnchorFrame, dropdownMenuFrame } from './dropdownMenuFrame';
 

@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { FileClock, type LucideIcon, PackageOpen, Inbox } from '../icons/appIcons';
+import { useText } from '@/core/localization/useText';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { FileClock, type LucideIcon, PackageOpen, Inbox } from '@/shared/widgets/icons/appIcons';
 
 export interface EmptyBoxProps {
   title: string;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { paletteFor } from '../../../core/theme/appColors';
-import { Curves } from '../../../core/theme/curves';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useAnimatedValue } from '../animations/useAnimatedValue';
+import { paletteFor } from '@/core/theme/appColors';
+import { Curves } from '@/core/theme/curves';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
 
 export interface AppPageIndicatorProps {
   count: number;

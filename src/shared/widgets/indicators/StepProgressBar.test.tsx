@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { LanguageNotifier } from '../../../core/localization/languageProvider';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { LanguageNotifier } from '@/core/localization/languageProvider';
 
 import { StepProgressBar } from './StepProgressBar';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { paletteFor } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { FadeInText } from '../animations/FadeInText';
+import { useText } from '@/core/localization/useText';
+import { paletteFor } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { FadeInText } from '@/shared/widgets/animations/FadeInText';
 
 import { stepCounterText, stepProgressValue } from './stepProgress';
 

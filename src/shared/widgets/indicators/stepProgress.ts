@@ -1,4 +1,4 @@
-import { type TextChoice } from '../../../core/localization/useText';
+import { type TextChoice } from '@/core/localization/useText';
 
 /** The filled share of the bar, 0..1; nothing is filled without steps. */
 export function stepProgressValue(currentStep: number, totalSteps: number): number {

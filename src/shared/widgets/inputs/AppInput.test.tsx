@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import { ThemeModeNotifier } from '../../../core/theme/themeMode';
+import { ThemeModeNotifier } from '@/core/theme/themeMode';
 
 import { AppInput, type AppInputProps } from './AppInput';
 

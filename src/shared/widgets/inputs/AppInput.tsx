@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { FadeInText } from '../animations/FadeInText';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { FadeInText } from '@/shared/widgets/animations/FadeInText';
 
 import { appInputBorderColor, applyInputEdit, inputKeyboard } from './appInputRules';
 import { FieldErrorText } from './FieldErrorText';

@@ -3,9 +3,9 @@ import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { LanguageNotifier } from '../../../core/localization/languageProvider';
-import { testPlatform } from '../../../testing/platform/installTestPlatform';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { LanguageNotifier } from '@/core/localization/languageProvider';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { AppOtpInput, type AppOtpInputProps } from './AppOtpInput';
 

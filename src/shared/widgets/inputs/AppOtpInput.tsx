@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { figtree } from '../../../core/theme/appTextStyles';
-import { useNativeDriver } from '../../../core/theme/curves';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { AppVibration } from '../../../core/utils/appVibration';
-import { useAnimatedValue } from '../animations/useAnimatedValue';
+import { useText } from '@/core/localization/useText';
+import { figtree } from '@/core/theme/appTextStyles';
+import { useNativeDriver } from '@/core/theme/curves';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppVibration } from '@/core/utils/appVibration';
+import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
 
 import { FieldErrorText } from './FieldErrorText';
 import { OTP_BOX_GAP, otpBoxDiameter, otpBoxLook, otpBoxState, otpEdit } from './otpRules';

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../core/theme/appColors';
-import { AppTheme } from '../../../core/theme/appTheme';
+import { AppColors } from '@/core/theme/appColors';
+import { AppTheme } from '@/core/theme/appTheme';
 
 import { appInputBorderColor, applyInputEdit, inputKeyboard } from './appInputRules';
 

@@ -1,7 +1,7 @@
 import { type KeyboardTypeOptions, type SubmitBehavior } from 'react-native';
 
-import { type AppPalette, withAlpha } from '../../../core/theme/appColors';
-import { type AppThemeData, inputBorderColor } from '../../../core/theme/appTheme';
+import { type AppPalette, withAlpha } from '@/core/theme/appColors';
+import { type AppThemeData, inputBorderColor } from '@/core/theme/appTheme';
 
 export interface AppInputBorderState {
   enabled: boolean;

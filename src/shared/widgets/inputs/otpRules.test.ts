@@ -1,4 +1,4 @@
-import { AppColors } from '../../../core/theme/appColors';
+import { AppColors } from '@/core/theme/appColors';
 
 import { otpBoxDiameter, otpBoxLook, otpBoxState, otpEdit } from './otpRules';
 

@@ -1,4 +1,4 @@
-import { type AppPalette, withAlpha } from '../../../core/theme/appColors';
+import { type AppPalette, withAlpha } from '@/core/theme/appColors';
 
 export interface OtpEdit {
   text: string;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { LanguageNotifier } from '../../../core/localization/languageProvider';
-import { AppVibration } from '../../../core/utils/appVibration';
-import { testPlatform } from '../../../testing/platform/installTestPlatform';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { LanguageNotifier } from '@/core/localization/languageProvider';
+import { AppVibration } from '@/core/utils/appVibration';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { PinKeyboard, type PinKeyboardProps } from './PinKeyboard';
 

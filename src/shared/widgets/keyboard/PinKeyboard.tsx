@@ -2,12 +2,12 @@ import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useText } from '../../../core/localization/useText';
-import { paletteFor, withAlpha } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { AppVibration } from '../../../core/utils/appVibration';
-import { ArrowLeftToLine, ScanFace } from '../icons/appIcons';
+import { useText } from '@/core/localization/useText';
+import { paletteFor, withAlpha } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppVibration } from '@/core/utils/appVibration';
+import { ArrowLeftToLine, ScanFace } from '@/shared/widgets/icons/appIcons';
 
 export interface PinKeyboardProps {
   /** Called with the pressed digit, "0" to "9". */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { renderPage } from '../../../testing/renderPage';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { renderPage } from '@/testing/renderPage';
 
 import { LoadingSpinner } from './LoadingSpinner';
 

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useText } from '../../../core/localization/useText';
-import { useNativeDriver } from '../../../core/theme/curves';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useAnimatedValue } from '../animations/useAnimatedValue';
+import { useText } from '@/core/localization/useText';
+import { useNativeDriver } from '@/core/theme/curves';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
 
 export interface LoadingSpinnerProps {
   size: number;

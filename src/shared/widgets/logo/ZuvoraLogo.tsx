@@ -2,11 +2,11 @@ import { type ReactElement, useId, useState } from 'react';
 import { Animated, type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import { paletteFor } from '../../../core/theme/appColors';
-import { figtree, type FontWeight } from '../../../core/theme/appTextStyles';
-import { Curves } from '../../../core/theme/curves';
-import { FadeInText } from '../animations/FadeInText';
-import { useEntrance } from '../animations/useEntrance';
+import { paletteFor } from '@/core/theme/appColors';
+import { figtree, type FontWeight } from '@/core/theme/appTextStyles';
+import { Curves } from '@/core/theme/curves';
+import { FadeInText } from '@/shared/widgets/animations/FadeInText';
+import { useEntrance } from '@/shared/widgets/animations/useEntrance';
 
 import { letterInterpolation } from './logoReveal';
 

@@ -1,4 +1,4 @@
-import { Curves } from '../../../core/theme/curves';
+import { Curves } from '@/core/theme/curves';
 
 /** Each letter starts this much later (in eased animation value) than the one before it. */
 export const LETTER_STAGGER = 0.06;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { overlayStore } from '../../../core/overlay/overlayStore';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { LoadingSpinner } from '../loading/LoadingSpinner';
+import { useText } from '@/core/localization/useText';
+import { overlayStore } from '@/core/overlay/overlayStore';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 
 /**
  * A full-screen layer that swallows input (26 % black with the theme's spinner) while `visible`;

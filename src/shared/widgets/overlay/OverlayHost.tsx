@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isCovered, overlayStore } from '../../../core/overlay/overlayStore';
-import { AppBottomSheetView } from '../bottom-sheets/AppBottomSheet';
-import { AppToastView } from '../toast/AppToast';
+import { isCovered, overlayStore } from '@/core/overlay/overlayStore';
+import { AppBottomSheetView } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
+import { AppToastView } from '@/shared/widgets/toast/AppToast';
 
 import { BlockingLayer } from './BlockingOverlay';
 

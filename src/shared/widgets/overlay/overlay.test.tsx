@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { ThemeModeNotifier } from '../../../core/theme/themeMode';
-import { renderPage } from '../../../testing/renderPage';
-import { controlsWithoutRoleOrName } from '../../../testing/unnamedControls';
-import { AppBottomSheet, useBottomSheet } from '../bottom-sheets/AppBottomSheet';
-import { AppButton } from '../buttons/AppButton';
-import { AppToast } from '../toast/AppToast';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { ThemeModeNotifier } from '@/core/theme/themeMode';
+import { AppBottomSheet, useBottomSheet } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
+import { renderPage } from '@/testing/renderPage';
+import { controlsWithoutRoleOrName } from '@/testing/unnamedControls';
 
 import { BlockingOverlay } from './BlockingOverlay';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { ScaleAnimationTapWrapper } from '../animations/ScaleAnimationTapWrapper';
-import { ChevronRight, type LucideIcon } from '../icons/appIcons';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { ScaleAnimationTapWrapper } from '@/shared/widgets/animations/ScaleAnimationTapWrapper';
+import { ChevronRight, type LucideIcon } from '@/shared/widgets/icons/appIcons';
 
 export interface AppSelectPillProps {
   icon: LucideIcon;

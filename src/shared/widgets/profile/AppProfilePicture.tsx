@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { LinearGradientView } from '../../../core/platform/LinearGradientView';
-import { PlatformImage, type PlatformImagePosition } from '../../../core/platform/PlatformImage';
-import { withAlpha } from '../../../core/theme/appColors';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { UserRound } from '../icons/appIcons';
-import { LoadingSpinner } from '../loading/LoadingSpinner';
+import { useText } from '@/core/localization/useText';
+import { LinearGradientView } from '@/core/platform/LinearGradientView';
+import { PlatformImage, type PlatformImagePosition } from '@/core/platform/PlatformImage';
+import { withAlpha } from '@/core/theme/appColors';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { UserRound } from '@/shared/widgets/icons/appIcons';
+import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 
 export interface AppProfilePictureProps {
   size: number;

@@ -1,8 +1,8 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { Animated, PanResponder, type PanResponderInstance, StyleSheet, View } from 'react-native';
 
-import { ArrowDown } from '../icons/appIcons';
-import { LoadingSpinner } from '../loading/LoadingSpinner';
+import { ArrowDown } from '@/shared/widgets/icons/appIcons';
+import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 
 import { PULL_DISTANCE } from './refreshableScroll';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { AppCard } from '../card/AppCard';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppCard } from '@/shared/widgets/card/AppCard';
 
 /** A static placeholder laid out like a loan product card. */
 export function LoanProductCardSkeleton() {

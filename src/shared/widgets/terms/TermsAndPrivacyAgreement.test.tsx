@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { LanguageNotifier } from '../../../core/localization/languageProvider';
-import { testPlatform } from '../../../testing/platform/installTestPlatform';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { LanguageNotifier } from '@/core/localization/languageProvider';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { TermsAndPrivacyAgreement, type TermsAndPrivacyAgreementProps } from './TermsAndPrivacyAgreement';
 

@@ -1,10 +1,10 @@
 import { type Insets, StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { AppIconButton } from '../buttons/AppIconButton';
-import { Check } from '../icons/appIcons';
+import { useText } from '@/core/localization/useText';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppIconButton } from '@/shared/widgets/buttons/AppIconButton';
+import { Check } from '@/shared/widgets/icons/appIcons';
 
 import { CompanySiteLink } from './CompanySiteLink';
 

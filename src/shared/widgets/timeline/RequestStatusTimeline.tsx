@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { type RequestStatusItem, RequestStatusStep } from '../../../core/models/loanRequestStatusArgs';
-import { type AppPalette, paletteFor } from '../../../core/theme/appColors';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { Check, History } from '../icons/appIcons';
+import { useText } from '@/core/localization/useText';
+import { type RequestStatusItem, RequestStatusStep } from '@/core/models/loanRequestStatusArgs';
+import { type AppPalette, paletteFor } from '@/core/theme/appColors';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { Check, History } from '@/shared/widgets/icons/appIcons';
 
 export interface RequestStatusTimelineProps {
   items: readonly RequestStatusItem[];

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { overlayStore, type ToastEntry } from '../../../core/overlay/overlayStore';
-import { AppTextStyles } from '../../../core/theme/appTextStyles';
-import { Curves, useNativeDriver } from '../../../core/theme/curves';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useAnimatedValue } from '../animations/useAnimatedValue';
-import { AppCard } from '../card/AppCard';
-import { CircleCheck, CircleX, Info, type LucideIcon, TriangleAlert } from '../icons/appIcons';
+import { overlayStore, type ToastEntry } from '@/core/overlay/overlayStore';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Curves, useNativeDriver } from '@/core/theme/curves';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
+import { AppCard } from '@/shared/widgets/card/AppCard';
+import { CircleCheck, CircleX, Info, type LucideIcon, TriangleAlert } from '@/shared/widgets/icons/appIcons';
 
 import { type AppToastType, toastLook } from './toastStyle';
 

@@ -1,7 +1,7 @@
-import { type AppToastType } from '../../../core/overlay/overlayStore';
-import { type AppPalette } from '../../../core/theme/appColors';
+import { type AppToastType } from '@/core/overlay/overlayStore';
+import { type AppPalette } from '@/core/theme/appColors';
 
-export { type AppToastType } from '../../../core/overlay/overlayStore';
+export { type AppToastType } from '@/core/overlay/overlayStore';
 
 export interface ToastLook {
   iconColor: string;

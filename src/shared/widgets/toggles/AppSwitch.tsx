@@ -1,7 +1,7 @@
 import { Switch } from 'react-native';
 
-import { withAlpha } from '../../../core/theme/appColors';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { withAlpha } from '@/core/theme/appColors';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 
 import { switchRole } from './switchRole';
 

@@ -2,15 +2,15 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { languageProvider } from '../../../core/localization/languageProvider';
-import { useText } from '../../../core/localization/useText';
-import { PlatformImage } from '../../../core/platform/PlatformImage';
-import { figtree } from '../../../core/theme/appTextStyles';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useMounted } from '../../../core/utils/useMounted';
-import { ScaleAnimationTapWrapper } from '../animations/ScaleAnimationTapWrapper';
-import { LanguageSettingsModal } from '../bottom-sheets/LanguageSettingsModal';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { languageProvider } from '@/core/localization/languageProvider';
+import { useText } from '@/core/localization/useText';
+import { PlatformImage } from '@/core/platform/PlatformImage';
+import { figtree } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useMounted } from '@/core/utils/useMounted';
+import { ScaleAnimationTapWrapper } from '@/shared/widgets/animations/ScaleAnimationTapWrapper';
+import { LanguageSettingsModal } from '@/shared/widgets/bottom-sheets/LanguageSettingsModal';
 
 import { flagOf } from './flags';
 

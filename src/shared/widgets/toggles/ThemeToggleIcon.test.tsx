@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLanguage } from '../../../core/localization/appLanguage';
-import { themeModeProvider } from '../../../core/theme/themeMode';
-import { renderPage } from '../../../testing/renderPage';
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { themeModeProvider } from '@/core/theme/themeMode';
+import { renderPage } from '@/testing/renderPage';
 
 import { ThemeToggleIcon } from './ThemeToggleIcon';
 

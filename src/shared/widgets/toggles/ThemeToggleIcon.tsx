@@ -1,12 +1,12 @@
 import { useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { useText } from '../../../core/localization/useText';
-import { paletteFor, withAlpha } from '../../../core/theme/appColors';
-import { ThemeModeNotifier } from '../../../core/theme/themeMode';
-import { useThemeMode } from '../../../core/theme/useAppTheme';
-import { ScaleAnimationTapWrapper } from '../animations/ScaleAnimationTapWrapper';
-import { Moon, Sun } from '../icons/appIcons';
+import { useText } from '@/core/localization/useText';
+import { paletteFor, withAlpha } from '@/core/theme/appColors';
+import { ThemeModeNotifier } from '@/core/theme/themeMode';
+import { useThemeMode } from '@/core/theme/useAppTheme';
+import { ScaleAnimationTapWrapper } from '@/shared/widgets/animations/ScaleAnimationTapWrapper';
+import { Moon, Sun } from '@/shared/widgets/icons/appIcons';
 
 export interface ThemeToggleIconProps {
   /** The tappable box; the switch itself is always drawn 24 points wide. */

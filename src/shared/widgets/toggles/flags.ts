@@ -1,6 +1,7 @@
+import { AppLanguage } from '@/core/localization/appLanguage';
+
 import englishFlag from '../../../../assets/images/english_flag.png';
 import tanzaniaFlag from '../../../../assets/images/tz_flag.png';
-import { AppLanguage } from '../../../core/localization/appLanguage';
 
 /** The flag image shown for a language. */
 export function flagOf(language: AppLanguage): number {

@@ -1,0 +1,164 @@
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useText } from '@/core/localization/useText';
+import { pop } from '@/core/routing/navigator';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { editMobileNumber, isValidInternationalMobile, toInternationalMobile } from '@/core/utils/phone';
+import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
+import { userMessageFromApiException } from '@/data/api/apiExceptions';
+import { isAlreadyInvitedError, newInviteKeys } from '@/data/repositories/invitesRepository';
+import { newInvitesRepository } from '@/features/account/providers/invitesProviders';
+import { userProfileCacheProvider } from '@/features/auth';
+import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAnimation';
+import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { AppCard } from '@/shared/widgets/card/AppCard';
+import { AppInput } from '@/shared/widgets/inputs/AppInput';
+import { AppToast } from '@/shared/widgets/toast/AppToast';
+
+/** Invites a friend by name and phone number; the backend sends the friend a single-use code. */
+export function CreateInvitePage() {
+  const t = useText();
+  const { isDarkMode, colors } = useAppTheme();
+  const store = useStore();
+  const isMounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [phone, setPhone] = useState('');
+  const sending = useSingleFlight();
+  // One key per invite while the page is shown: retrying the same friend after an unknown outcome
+  // cannot create a second invite.
+  const [inviteKeys] = useState(newInviteKeys);
+
+  const _onGenerateInviteCode = async () => {
+    const request = {
+      firstName: firstName.trim(),
+      lastName: lastName.trim(),
+      phoneNumber: toInternationalMobile(phone.trim()),
+    };
+    if (request.firstName === '' || request.lastName === '') {
+      AppToast.show(
+        t(
+          "Please enter your friend's first and last name.",
+          'Tafadhali weka jina la kwanza na la mwisho la rafiki yako.',
+        ),
+        'warning',
+      );
+      return;
+    }
+    if (!isValidInternationalMobile(request.phoneNumber)) {
+      AppToast.show(
+        t(
+          'Please enter a valid phone number (e.g. 07XXXXXXXX).',
+          'Tafadhali weka namba halali ya simu (mf. 07XXXXXXXX).',
+        ),
+        'warning',
+      );
+      return;
+    }
+    await sending.run(async () => {
+      try {
+        const result = await inviteKeys.submit(request, (idempotencyKey) =>
+          newInvitesRepository(store.get).createInvite(request, {
+            idempotencyKey,
+            fallbackUserId: store.get(userProfileCacheProvider)?.userId,
+          }),
+        );
+        if (!isMounted()) return;
+        const advice = result.advice?.trim();
+        AppToast.show(
+          advice || t(`Invite code: ${result.inviteCode}`, `Msimbo wa mwaliko: ${result.inviteCode}`),
+          'success',
+        );
+        pop();
+      } catch (error) {
+        if (!isMounted()) return;
+        AppToast.show(
+          isAlreadyInvitedError(error)
+            ? t(
+                'The user you are trying to invite has already been invited.',
+                'Mtumiaji unayejaribu kumwalika tayari ameshawahi kualikwa.',
+              )
+            : userMessageFromApiException(error),
+          'error',
+        );
+      }
+    });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="create-invite-page">
+      <AppBarCustom title={t('Invite a Friend', 'Mwalike Rafiki')} showBackButton />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <SlideFadeInAnimation>
+          <Text style={AppTextStyles.titleStyle(isDarkMode, 24)} accessibilityRole="header">
+            {t('Spread the Zuvora Way', 'Sambaza Njia ya Zuvora')}
+          </Text>
+          <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14, colors.mutedText), styles.lead]}>
+            {t(
+              'Help friends access smart loans and boost your credit score at the same time.',
+              'Wasaidie marafiki kupata mikopo rahisi huku ukiongeza alama yako ya mkopo.',
+            )}
+          </Text>
+        </SlideFadeInAnimation>
+        <AppCard padding={16} style={styles.card}>
+          <AppInput
+            label={t('FIRST NAME', 'JINA LA KWANZA')}
+            hintText={t('Enter your first name', 'Weka jina lako la kwanza')}
+            value={firstName}
+            onChangeText={setFirstName}
+            testID="invite-first-name"
+          />
+          <View style={styles.gap} />
+          <AppInput
+            label={t('LAST NAME', 'JINA LA MWISHO')}
+            hintText={t('Enter your last name', 'Weka jina lako la mwisho')}
+            value={lastName}
+            onChangeText={setLastName}
+            testID="invite-last-name"
+          />
+          <View style={styles.gap} />
+          <AppInput
+            label={t('PHONE NUMBER', 'NAMBA YA SIMU')}
+            hintText={t('e.g. 07XXXXXXXX', 'mf. 07XXXXXXXX')}
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            formatText={(next) => editMobileNumber(phone, next)}
+            testID="invite-phone"
+          />
+        </AppCard>
+        <Text style={[AppTextStyles.bodyStyle(isDarkMode, 12, colors.mutedText), styles.note]}>
+          {t(
+            'Terms & Conditions Apply. Rewards credited upon invitee first repayment.',
+            'Masharti na Vigezo vinatumika. Zawadi itawekwa baada ya aliyealikwa kufanya malipo ya kwanza.',
+          )}
+        </Text>
+        <AppButton
+          text={t('GENERATE INVITE CODE', 'TENGENEZA MSIMBO WA MWALIKO')}
+          onPressed={() => void _onGenerateInviteCode()}
+          isLoading={sending.isBusy}
+          testID="invite-generate"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 24 },
+  lead: { marginTop: 8 },
+  card: { marginTop: 24 },
+  gap: { height: 16 },
+  note: { textAlign: 'center', marginVertical: 20 },
+});

@@ -1,0 +1,10 @@
+import { type Getter } from 'jotai';
+
+import { authSecureStorageProvider, newBackendClient } from '@/data/dataProviders';
+import { InvitesRepository } from '@/data/repositories/invitesRepository';
+
+/** A fresh repository, with its own client over the one credential store, for each invite sent. */
+export function newInvitesRepository(get: Getter): InvitesRepository {
+  const storage = get(authSecureStorageProvider);
+  return new InvitesRepository(newBackendClient(storage), storage);
+}

@@ -1,0 +1,19 @@
+// What the loans feature offers the rest of the app.
+export { ActiveLoanPage } from './pages/ActiveLoanPage';
+export { LoanDetailsPage } from './pages/LoanDetailsPage';
+export { LoanHistoryPage } from './pages/LoanHistoryPage';
+export { LoanRequestStatusPage } from './pages/LoanRequestStatusPage';
+export { LoansPage } from './pages/LoansPage';
+export {
+  readUserEligibility,
+  refreshUserEligibility,
+  userEligibilityState,
+} from './providers/eligibilityProviders';
+export {
+  activeDisbursedLoanState,
+  readActiveDisbursedLoan,
+  refreshActiveDisbursedLoan,
+} from './providers/loanHistoryProviders';
+export { LoanProductsListNotifier, loanProductsListStateProvider } from './providers/loanProductsProvider';
+export { activeLoanArgsFromLoan } from './utils/activeLoanArgs';
+export { EligibleProductCard } from './widgets/EligibleProductCard';

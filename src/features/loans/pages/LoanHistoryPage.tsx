@@ -1,0 +1,296 @@
+import { useAtomValue, useStore } from 'jotai';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
+
+import { useText } from '@/core/localization/useText';
+import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
+import { pushNamed } from '@/core/routing/navigator';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { MISSING } from '@/core/utils/formats';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
+import { type UserLoan } from '@/data/models/userLoan';
+import {
+  refreshUserEligibility,
+  userEligibilityState,
+} from '@/features/loans/providers/eligibilityProviders';
+import {
+  LoanHistoryListNotifier,
+  loanHistoryListStateProvider,
+} from '@/features/loans/providers/loanHistoryListProvider';
+import { activeLoanArgsFromLoan } from '@/features/loans/utils/activeLoanArgs';
+import {
+  isNearEnd,
+  type LoanHistoryRow,
+  loanHistoryRows,
+  totalRepaidLabel,
+} from '@/features/loans/utils/loanHistoryRows';
+import { isDisbursedActive, loanCardTarget, statusFromApi } from '@/features/loans/utils/loanStatusRules';
+import { loanRequestStatusArgsFromLoan } from '@/features/loans/utils/requestStatusArgs';
+import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
+import {
+  LoanHistorySummaryParams,
+  showLoanHistorySummarySheet,
+} from '@/shared/widgets/bottom-sheets/LoanHistorySummarySheet';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { AppCard } from '@/shared/widgets/card/AppCard';
+import { LOAN_HISTORY_CARD_HEIGHT, LoanHistoryCard } from '@/shared/widgets/card/LoanHistoryCard';
+import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
+import { Plus, Star } from '@/shared/widgets/icons/appIcons';
+import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
+import { RefreshableList } from '@/shared/widgets/scroll/RefreshableList';
+import { LoanHistoryCardSkeleton } from '@/shared/widgets/skeleton/LoanHistoryCardSkeleton';
+
+/** A card and the gap below it: every row is this tall. */
+const ROW_HEIGHT = LOAN_HISTORY_CARD_HEIGHT + 12;
+const SKELETONS = [0, 1, 2];
+/** The product list as a page of its own, with its way back. */
+const ALL_LOANS = { appBarShowBackButton: true, appBarCenterTitle: true };
+
+function ApplyForNewLoanButton() {
+  const { colors } = useAppTheme();
+  const t = useText();
+  return (
+    <AppButton
+      text={t('Apply for a new loan', 'Omba mkopo mpya')}
+      leading={<Plus size={18} color={colors.onBrand} />}
+      onPressed={() => void pushNamed('/all-loans', ALL_LOANS)}
+      testID="history-apply"
+    />
+  );
+}
+
+function SummaryTiles({ totalRepaid }: { totalRepaid: string }) {
+  const { isDarkMode, colors } = useAppTheme();
+  const t = useText();
+  const eligibility = useAtomValue(userEligibilityState);
+  const score =
+    eligibility.state === 'hasData'
+      ? eligibility.data.scoreDisplay
+      : eligibility.state === 'loading'
+        ? '…'
+        : MISSING;
+  return (
+    <View style={styles.tiles}>
+      <AppCard padding={16} style={styles.wideTile}>
+        <Text style={AppTextStyles.captionTextStyle(isDarkMode, 11, colors.mutedText)}>
+          {t('TOTAL REPAID', 'JUMLA ILIYOLIPWA')}
+        </Text>
+        <Text
+          style={[AppTextStyles.headingStyle(isDarkMode, 18), styles.tileValue]}
+          testID="history-total-repaid"
+        >
+          {totalRepaid}
+        </Text>
+      </AppCard>
+      <AppCard padding={16} backgroundColor={colors.brand} style={styles.narrowTile}>
+        <View style={styles.scoreCaption}>
+          <Star size={12} color={colors.warning} fill={colors.warning} aria-hidden />
+          <Text style={[AppTextStyles.captionTextStyle(isDarkMode, 11, colors.white), styles.scoreWord]}>
+            {t('CREDIT SCORE', 'ALAMA YA MKOPO')}
+          </Text>
+        </View>
+        <Text
+          style={[AppTextStyles.headingStyle(isDarkMode, 18, colors.white), styles.tileValue]}
+          testID="history-score"
+        >
+          {score}
+        </Text>
+      </AppCard>
+    </View>
+  );
+}
+
+/** One card of the list; it renders again only when its loan changes, not when a further page arrives. */
+const HistoryRow = memo(function HistoryRow({
+  loan,
+  onOpen,
+}: {
+  loan: UserLoan;
+  onOpen: (loan: UserLoan) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <LoanHistoryCard
+        title={loan.loanDisplayName}
+        status={statusFromApi(loan.status)}
+        amount={loan.amountLabel}
+        date={loan.dateLabel}
+        onTap={() => onOpen(loan)}
+      />
+    </View>
+  );
+});
+
+/** The History tab: the borrower's loans, ten at a time as they scroll, each opening what fits its status. */
+export function LoanHistoryPage() {
+  useScreenCaptureProtection();
+  const { colors } = useAppTheme();
+  const t = useText();
+  const store = useStore();
+  const state = useAtomValue(loanHistoryListStateProvider);
+  const pull = useSingleFlight();
+  const opening = useSingleFlight();
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const scroll = useRef({ offset: 0, viewport: 0 });
+
+  useEffect(() => {
+    void LoanHistoryListNotifier.loadInitial(store);
+  }, [store]);
+
+  const rows = useMemo(() => loanHistoryRows(state.loans), [state.loans]);
+  const hasActiveLoan = useMemo(() => state.loans.some(isDisbursedActive), [state.loans]);
+
+  const _onScroll = (event: { nativeEvent: NativeScrollEvent }) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    scroll.current = { offset: contentOffset.y, viewport: layoutMeasurement.height };
+    if (isNearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
+      void LoanHistoryListNotifier.loadMore(store);
+    }
+  };
+
+  // A list that does not fill its frame cannot be scrolled near its end, so it asks for more itself.
+  const _onContentSizeChange = (_width: number, height: number) => {
+    const { offset, viewport } = scroll.current;
+    if (viewport > 0 && isNearEnd(offset, height, viewport)) void LoanHistoryListNotifier.loadMore(store);
+  };
+
+  // The refresh's failure is recorded in the list's state; the page says nothing of it.
+  const onRefresh = () =>
+    void pull.run(async () => {
+      await Promise.allSettled([refreshUserEligibility(store), LoanHistoryListNotifier.refresh(store)]);
+    });
+
+  const openLoan = (loan: UserLoan) =>
+    void opening.run(async () => {
+      switch (loanCardTarget(loan)) {
+        case 'activeLoan':
+          await pushNamed('/active-loan', activeLoanArgsFromLoan(loan));
+          return;
+        case 'requestStatus':
+          await pushNamed('/loan-request-status', loanRequestStatusArgsFromLoan(loan, t));
+          return;
+        case 'summarySheet':
+          // "Make payment" leads to the loan's balance and its repay sheet.
+          await showLoanHistorySummarySheet(
+            () => void pushNamed('/active-loan', activeLoanArgsFromLoan(loan)),
+            new LoanHistorySummaryParams(
+              loan.loanDisplayName,
+              statusFromApi(loan.status),
+              loan.amountLabel,
+              loan.dateLabel,
+              loan.reschedules,
+            ),
+          );
+      }
+    });
+
+  // The rows keep one handler for as long as the page lives; it calls the latest openLoan.
+  const latestOpenLoan = useRef(openLoan);
+  useEffect(() => {
+    latestOpenLoan.current = openLoan;
+  });
+  const onOpen = useCallback((loan: UserLoan) => latestOpenLoan.current(loan), []);
+  const renderRow = useCallback(
+    ({ item }: { item: LoanHistoryRow }) => <HistoryRow loan={item.loan} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<LoanHistoryRow> | null | undefined, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: headerHeight + ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+
+  const header = (
+    <View
+      style={styles.header}
+      onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}
+    >
+      <SummaryTiles totalRepaid={totalRepaidLabel(state.loans, state.hasMore)} />
+    </View>
+  );
+
+  const empty = state.isLoading ? (
+    <View>
+      {SKELETONS.map((key) => (
+        <View key={key} style={styles.row}>
+          <LoanHistoryCardSkeleton />
+        </View>
+      ))}
+    </View>
+  ) : state.error ? (
+    // A first page that failed is not an empty history: a borrower with loans must not read "none".
+    <EmptyBox
+      title={t('Could not load your loan history.', 'Imeshindikana kupakia historia yako ya mikopo.')}
+      message={t('Check your connection and try again.', 'Angalia mtandao kisha jaribu tena.')}
+      action={
+        <AppButton
+          text={t('Retry', 'Jaribu Tena')}
+          isOutlined
+          onPressed={() => void LoanHistoryListNotifier.loadInitial(store)}
+        />
+      }
+    />
+  ) : (
+    <EmptyBox.loanHistory action={<ApplyForNewLoanButton />} />
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      {state.hasMore && state.isLoadingMore ? (
+        <View style={styles.more} testID="history-loading-more">
+          <LoadingSpinner size={24} color={colors.brand} />
+        </View>
+      ) : null}
+      {state.loans.length > 0 && !hasActiveLoan ? <ApplyForNewLoanButton /> : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="loan-history-page">
+      <AppBarCustom title={t('Loan History', 'Historia ya Mikopo')} />
+      <RefreshableList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        getItemLayout={getItemLayout}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        onScroll={_onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={_onContentSizeChange}
+        onLayout={(event: LayoutChangeEvent) => {
+          scroll.current = { ...scroll.current, viewport: event.nativeEvent.layout.height };
+        }}
+        contentContainerStyle={styles.content}
+        refreshing={pull.isBusy}
+        onRefresh={onRefresh}
+        tintColor={colors.brand}
+        testID="history-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 120 },
+  header: { paddingTop: 16 },
+  tiles: { flexDirection: 'row', gap: 12, marginBottom: 16 },
+  wideTile: { flex: 2 },
+  narrowTile: { flex: 1 },
+  tileValue: { marginTop: 6 },
+  scoreCaption: { flexDirection: 'row', alignItems: 'center' },
+  scoreWord: { marginLeft: 4 },
+  row: { height: ROW_HEIGHT, paddingBottom: 12 },
+  footer: { gap: 12 },
+  more: { alignItems: 'center', paddingVertical: 12 },
+});

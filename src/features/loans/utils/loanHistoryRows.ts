@@ -1,0 +1,43 @@
+import { formatTsh, MISSING } from '@/core/utils/formats';
+import { type UserLoan } from '@/data/models/userLoan';
+
+/** One card of the history list and the key that names it for as long as the list lives. */
+export interface LoanHistoryRow {
+  key: string;
+  loan: UserLoan;
+}
+
+/**
+ * The cards in the order shown: longest tenure first, loans of equal tenure in load order. Keys
+ * follow the loan id; a loan without one, or one the backend sent twice, is told apart by how
+ * often its id came before, so keys stay the same as further pages arrive.
+ */
+export function loanHistoryRows(loans: readonly UserLoan[]): LoanHistoryRow[] {
+  const seen = new Map<string, number>();
+  const rows = loans.map((loan) => {
+    const id = loan.platformLoanId || loan.fineractLoanId || '';
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return { key: count === 0 && id !== '' ? id : `${id}#${count}`, loan };
+  });
+  // Array.prototype.sort is stable.
+  return rows.sort((a, b) => b.loan.tenureMonths - a.loan.tenureMonths);
+}
+
+/**
+ * The sum of what was repaid on every loan, once every page is in; "—" until then, since a sum
+ * of the pages loaded so far would grow as the borrower scrolls.
+ */
+export function totalRepaidLabel(loans: readonly UserLoan[], hasMore: boolean): string {
+  if (hasMore) return MISSING;
+  return formatTsh(loans.reduce((sum, loan) => sum + loan.totalRepaid, 0));
+}
+
+/** How near the end of the list a further page starts loading. */
+export const LOAD_MORE_DISTANCE = 200;
+
+/** Whether the list is scrolled to within the load distance of its end (a list shorter than its frame always is). */
+export function isNearEnd(offset: number, contentLength: number, viewportLength: number): boolean {
+  const maxExtent = Math.max(0, contentLength - viewportLength);
+  return offset >= maxExtent - LOAD_MORE_DISTANCE;
+}
