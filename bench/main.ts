@@ -1,17 +1,21 @@
+import os from 'node:os';
 import { parseArgs } from 'node:util';
 
 import { BenchContext } from './lib/context';
+import { goalsTable } from './lib/goals';
 import { PARTS } from './parts';
 
 const DEFAULT_RUNS = 7;
+const DEFAULT_HISTORY_RUNS = 3;
 
-const USAGE = `Usage: npm run bench -- [part ...] [--runs N] [--reuse-builds]
+const USAGE = `Usage: npm run bench -- [part ...] [--runs N] [--history-runs N] [--reuse-builds]
 
 Parts (a plain run runs those marked *):
 ${PARTS.map((part) => `  ${part.isDefault ? '*' : ' '} ${part.name.padEnd(10)} ${part.summary}`).join('\n')}
 
-  --runs N        measured runs per subject after one warm-up run (default ${DEFAULT_RUNS})
-  --reuse-builds  keep builds already in dist/bench instead of making them again
+  --runs N          measured start-up runs per subject after one warm-up run (default ${DEFAULT_RUNS})
+  --history-runs N  measured runs of the history scrolled to its end (default ${DEFAULT_HISTORY_RUNS})
+  --reuse-builds    keep builds already in dist/bench instead of making them again
 Ports: BENCH_SANDBOX_PORT (default 4420) for the sandbox, BENCH_WEB_PORT (default 8420) and up for the builds.`;
 
 function fail(message: string): never {
@@ -31,6 +35,7 @@ const { values, positionals } = parseArgs({
   allowPositionals: true,
   options: {
     runs: { type: 'string' },
+    'history-runs': { type: 'string' },
     'reuse-builds': { type: 'boolean', default: false },
     help: { type: 'boolean', default: false },
   },
@@ -47,14 +52,29 @@ const parts =
 
 const context = new BenchContext({
   runs: wholeNumber(values.runs, DEFAULT_RUNS, '--runs'),
+  historyRuns: wholeNumber(values['history-runs'], DEFAULT_HISTORY_RUNS, '--history-runs'),
   reuseBuilds: values['reuse-builds'],
   sandboxPort: wholeNumber(process.env.BENCH_SANDBOX_PORT, 4420, 'BENCH_SANDBOX_PORT'),
   webPort: wholeNumber(process.env.BENCH_WEB_PORT, 8420, 'BENCH_WEB_PORT'),
 });
 
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((load) => load.toFixed(2))
+    .join(' / ');
+
 async function main(): Promise<void> {
+  const loadAtStart = loadAverage();
   try {
     for (const part of parts) await part.run(context);
+    if (context.goals.startup || context.goals.history) {
+      console.log(
+        `\nGoals: medians (lowest–highest) of the runs above, the app beside the blank; the machine's ` +
+          `load average (1 / 5 / 15 min) ${loadAtStart} at the start, ${loadAverage()} at the end.\n`,
+      );
+      console.log(goalsTable(context.goals));
+    }
   } finally {
     await context.close();
   }

@@ -2,7 +2,7 @@
 // the first time each is used. The package's own module creates all six as it loads, and FlatList
 // and SectionList bring the virtualized list, Image the image loader: about a quarter of the web
 // build's start-up work before the first frame, for components the first screens never show.
-// metro.config.js puts this module in place of the package's for the web build.
+// metro/projectSettings.js puts this module in place of the package's for the web build.
 /* eslint-disable @typescript-eslint/no-require-imports -- each require stays where it is first needed */
 import Platform from 'react-native-web/dist/exports/Platform';
 

@@ -77,13 +77,17 @@ export function writeBlankApp(dir: string): void {
     ),
   );
   write('babel.config.js', "module.exports = { presets: ['babel-preset-expo'] };\n");
-  // Metro follows the link to the real folder, which must therefore be watched.
+  // The project's own Metro settings, so that the two builds differ by the app alone. Metro
+  // follows the link to the real folder, which must therefore be watched, as must the settings'
+  // own modules.
   write(
     'metro.config.js',
     [
+      "const path = require('node:path');",
       "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      `const { withProjectSettings } = require(${JSON.stringify(path.join(ROOT, 'metro/projectSettings.js'))});`,
+      "const config = withProjectSettings(getDefaultConfig(__dirname), { entry: path.resolve(__dirname, 'index.js') });",
+      `config.watchFolders = ${JSON.stringify([path.join(ROOT, 'node_modules'), path.join(ROOT, 'metro')])};`,
       'module.exports = config;',
       '',
     ].join('\n'),

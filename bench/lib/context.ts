@@ -6,10 +6,13 @@ import { type RunningSandbox, startSandbox } from '../../sandbox/src/server';
 
 import { launchChromium } from './browser';
 import { type BuildName, Builds } from './builds';
+import { type GoalFigures } from './goals';
 
 export interface BenchOptions {
   /** Measured runs per subject, after one warm-up run. */
   runs: number;
+  /** Measured runs of the history scrolled to its end (each takes tens of seconds). */
+  historyRuns: number;
   reuseBuilds: boolean;
   sandboxPort: number;
   /** The first port for serving builds; each served build takes the next one. */
@@ -22,6 +25,8 @@ export const HISTORY_LENGTH = 1000;
 /** What the parts share in one benchmark run; everything is started on first use and stopped by close(). */
 export class BenchContext {
   readonly builds: Builds;
+  /** What the parts measured that the goals table is read from. */
+  readonly goals: GoalFigures = {};
   private sandboxStart?: Promise<RunningSandbox>;
   private browserStart?: Promise<Browser>;
   private readonly served = new Map<BuildName, Promise<{ server: Server; url: string }>>();

@@ -6,9 +6,15 @@ import { type ScreenCondition } from '../screens';
 interface BenchProbe {
   longTasks: { start: number; duration: number }[];
   frameTimes: number[];
+  /** When each watched condition was first painted. */
   seen: Record<string, number>;
+  inputs: Record<string, number>;
   watch(name: string, condition: ScreenCondition): void;
+  armInput(name: string, types: readonly InputType[]): void;
 }
+
+/** The input events whose timestamps the probe can take. */
+export type InputType = 'pointerdown' | 'pointerup' | 'mousedown' | 'mouseup' | 'click' | 'keydown' | 'input';
 
 /** What lib/moduleCount.js keeps in the page, when the start counts modules. */
 export interface ModuleCounts {
@@ -28,14 +34,31 @@ export interface LongTask {
   duration: number;
 }
 
-/** Starts timing a screen condition from the next frame on. */
+/** Starts timing a screen condition: the time of the first frame painted with it. */
 export function watchScreen(page: Page, name: string, condition: ScreenCondition): Promise<void> {
   return page.evaluate(([n, c]) => window.__bench.watch(n, c), [name, condition] as const);
 }
 
-/** The time of the first frame that showed the watched condition. */
+/** The painted time of the first frame that showed the watched condition. */
 export async function seenAt(page: Page, name: string, timeoutMs = 60_000): Promise<number> {
   const handle = await page.waitForFunction((n) => window.__bench.seen[n], name, {
+    polling: 50,
+    timeout: timeoutMs,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Takes the timestamp of the next input event of one of these types, as the browser stamped it on
+ * arrival: a clock started there includes any wait for a busy main thread, as a borrower's does.
+ */
+export function armInput(page: Page, name: string, types: readonly InputType[]): Promise<void> {
+  return page.evaluate(([n, t]) => window.__bench.armInput(n, t), [name, types] as const);
+}
+
+/** The timestamp of the armed input event. */
+export async function inputAt(page: Page, name: string, timeoutMs = 10_000): Promise<number> {
+  const handle = await page.waitForFunction((n) => window.__bench.inputs[n], name, {
     polling: 50,
     timeout: timeoutMs,
   });

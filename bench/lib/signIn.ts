@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { APP_SCREENS } from '../screens';
 
-import { pageNow, seenAt, watchScreen } from './probe';
+import { armInput, inputAt, seenAt, watchScreen } from './probe';
 
 /** The sandbox's demo borrower; with the benchmark's sandbox every one-time code is 123456. */
 const DEMO = { phone: '0712345678', pin: '1234', code: '123456' };
@@ -16,7 +16,8 @@ const NAMES = {
 
 /**
  * The demo borrower from welcome to the signed-in page, through the new device's one-time code;
- * resolves with how long each step took to show its page.
+ * resolves with how long each step took from the borrower's input (the lift of the finger from
+ * the last PIN key; the code's arrival in its field) to its page painted.
  */
 export async function signInDemoBorrower(
   page: Page,
@@ -25,14 +26,19 @@ export async function signInDemoBorrower(
   await page.getByRole('button', { name: NAMES.continue, exact: true }).click();
   const key = (digit: string) => page.getByRole('button', { name: digit, exact: true });
   for (const digit of DEMO.pin.slice(0, -1)) await key(digit).click();
+  const lastKey = key(DEMO.pin.slice(-1));
+  // Found and ready before the clock starts: the wait for it is the runner's, not the app's.
+  await lastKey.waitFor();
   await watchScreen(page, 'codePage', APP_SCREENS.codePage);
-  const lastDigitAt = await pageNow(page);
-  await key(DEMO.pin.slice(-1)).click();
-  const codePageAt = await seenAt(page, 'codePage');
+  await armInput(page, 'lastDigit', ['pointerup', 'mouseup']);
+  await lastKey.click();
+  const pinToCodePage = (await seenAt(page, 'codePage')) - (await inputAt(page, 'lastDigit'));
 
+  const codeField = page.getByRole('textbox', { name: NAMES.codeField });
+  await codeField.waitFor();
   await watchScreen(page, 'signedIn', APP_SCREENS.signedIn);
-  const codeAt = await pageNow(page);
-  await page.getByRole('textbox', { name: NAMES.codeField }).fill(DEMO.code);
-  const signedInAt = await seenAt(page, 'signedIn');
-  return { pinToCodePage: codePageAt - lastDigitAt, codeToSignedIn: signedInAt - codeAt };
+  await armInput(page, 'code', ['input']);
+  await codeField.fill(DEMO.code);
+  const codeToSignedIn = (await seenAt(page, 'signedIn')) - (await inputAt(page, 'code'));
+  return { pinToCodePage, codeToSignedIn };
 }

@@ -2,9 +2,10 @@ import { type Page } from '@playwright/test';
 
 import { CPU_THROTTLING, heapAfterGc, openProbedPage } from '../lib/browser';
 import { type BenchContext, type BenchPart, HISTORY_LENGTH } from '../lib/context';
-import { frameTimes, longTasks, pageNow, seenAt } from '../lib/probe';
+import { armInput, frameTimes, inputAt, longTasks, pageNow, seenAt, watchScreen } from '../lib/probe';
 import { signInDemoBorrower } from '../lib/signIn';
-import { formatCount, formatMiB, formatMs, formatTable } from '../lib/table';
+import { spread } from '../lib/stats';
+import { formatCount, formatMiB, formatMs, formatPercent, formatSpread, formatTable } from '../lib/table';
 import { APP_SCREENS } from '../screens';
 
 /** One frame at 60 Hz. */
@@ -16,25 +17,6 @@ const WHEEL_PX = 600;
 const WHEEL_PAUSE_MS = 50;
 /** A history that has not reached its end within this counts as stuck. */
 const SCROLL_LIMIT_MS = 10 * 60_000;
-
-/**
- * Resolves, in the page, with the time of the first frame that shows a history card inside the
- * window (the tabs not shown are laid out beside it, out of the window).
- */
-function firstCardInView(page: Page): Promise<number> {
-  // Sent as text: the runner's compiler would wrap a named function in a helper the page lacks.
-  return page.evaluate(`new Promise((resolve) => {
-    const check = (now) => {
-      const inView = [...document.querySelectorAll('[data-testid="loan-history-card"]')].some((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth && box.top < window.innerHeight;
-      });
-      if (inView) resolve(now);
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })`);
-}
 
 /** Whether every page is in ("TOTAL REPAID" shows a sum) and the list is scrolled to its end. */
 function isAtEnd(page: Page): Promise<boolean> {
@@ -49,6 +31,7 @@ function isAtEnd(page: Page): Promise<boolean> {
 }
 
 interface HistoryFigures {
+  /** From the lift of the finger off the tab to the first card painted. */
   tapToFirstCard: number;
   heapBeforeTab: number;
   heapAfterFirstPage: number;
@@ -72,10 +55,12 @@ async function measure(context: BenchContext): Promise<HistoryFigures> {
     await page.waitForTimeout(SETTLE_MS);
     const heapBeforeTab = await heapAfterGc(cdp);
 
-    const shown = firstCardInView(page);
-    const tapAt = await pageNow(page);
-    await page.getByRole('tab', { name: 'History' }).click();
-    const tapToFirstCard = (await shown) - tapAt;
+    const tab = page.getByRole('tab', { name: 'History' });
+    await tab.waitFor();
+    await watchScreen(page, 'historyCard', APP_SCREENS.historyCard);
+    await armInput(page, 'historyTab', ['pointerup', 'mouseup']);
+    await tab.click();
+    const tapToFirstCard = (await seenAt(page, 'historyCard')) - (await inputAt(page, 'historyTab'));
     await page.waitForTimeout(SETTLE_MS);
     const heapAfterFirstPage = await heapAfterGc(cdp);
 
@@ -122,32 +107,107 @@ async function measure(context: BenchContext): Promise<HistoryFigures> {
 }
 
 async function run(context: BenchContext): Promise<void> {
-  process.stdout.write(`history of ${HISTORY_LENGTH.toLocaleString('en-US')} loans ... `);
-  const figures = await measure(context);
-  console.log('done');
-  const growth = figures.heapAfterLastPage - figures.heapAfterFirstPage;
+  const runs: HistoryFigures[] = [];
+  for (let index = 1; index <= context.options.historyRuns; index += 1) {
+    process.stdout.write(
+      `history of ${HISTORY_LENGTH.toLocaleString('en-US')} loans, run ${index}/${context.options.historyRuns} ... `,
+    );
+    runs.push(await measure(context));
+    console.log('done');
+  }
+  const of = (pick: (figures: HistoryFigures) => number) => spread(runs.map(pick));
+  const slowShare = (figures: HistoryFigures) => (100 * figures.slowFrames) / Math.max(1, figures.frames);
+  context.goals.history = {
+    loans: HISTORY_LENGTH,
+    scrollMs: runs.map((figures) => figures.scrollMs),
+    slowFrameShare: runs.map(slowShare),
+    longestFrame: runs.map((figures) => figures.longestFrame),
+  };
+  const growthPerLoan = (figures: HistoryFigures) =>
+    (figures.heapAfterLastPage - figures.heapAfterFirstPage) / (HISTORY_LENGTH - 10);
   console.log(
     `\nHistory: the demo borrower with ${HISTORY_LENGTH.toLocaleString('en-US')} loans, the web build at 390x844, ` +
-      `${CPU_THROTTLING}x CPU throttling, one run; scrolled by wheel steps of ${WHEEL_PX} px every ` +
-      `${WHEEL_PAUSE_MS} ms from the first page to the end of the last.\n`,
+      `${CPU_THROTTLING}x CPU throttling, medians (lowest–highest) of ${runs.length} runs; scrolled by wheel ` +
+      `steps of ${WHEEL_PX} px every ${WHEEL_PAUSE_MS} ms from the first page to the end of the last.\n`,
   );
   console.log(
     formatTable(
       ['measure', 'value'],
       [
-        ['tab tap to the first card in view', formatMs(figures.tapToFirstCard)],
-        ['scroll to the end, time', formatMs(figures.scrollMs)],
-        ['frames while scrolling', formatCount(figures.frames)],
-        ['frames over 16 ms (missed a 60 Hz slot)', formatCount(figures.slowFrames)],
-        ['longest frame', formatMs(figures.longestFrame)],
-        ['long tasks over 50 ms while scrolling', formatCount(figures.longTasks)],
-        ['longest task', formatMs(figures.longestTask)],
-        ['JS heap after GC, before the tab', formatMiB(figures.heapBeforeTab)],
-        ['JS heap after GC, after the first page', formatMiB(figures.heapAfterFirstPage)],
-        ['JS heap after GC, after the last page', formatMiB(figures.heapAfterLastPage)],
+        [
+          'tab tap to the first card painted',
+          formatSpread(
+            of((f) => f.tapToFirstCard),
+            formatMs,
+          ),
+        ],
+        [
+          'scroll to the end, time',
+          formatSpread(
+            of((f) => f.scrollMs),
+            formatMs,
+          ),
+        ],
+        [
+          'frames while scrolling',
+          formatSpread(
+            of((f) => f.frames),
+            formatCount,
+          ),
+        ],
+        [
+          'frames over 16 ms (missed a 60 Hz slot)',
+          formatSpread(
+            of((f) => f.slowFrames),
+            formatCount,
+          ),
+        ],
+        ['frames over 16 ms, share', formatSpread(of(slowShare), formatPercent)],
+        [
+          'longest frame',
+          formatSpread(
+            of((f) => f.longestFrame),
+            formatMs,
+          ),
+        ],
+        [
+          'long tasks over 50 ms while scrolling',
+          formatSpread(
+            of((f) => f.longTasks),
+            formatCount,
+          ),
+        ],
+        [
+          'longest task',
+          formatSpread(
+            of((f) => f.longestTask),
+            formatMs,
+          ),
+        ],
+        [
+          'JS heap after GC, before the tab',
+          formatSpread(
+            of((f) => f.heapBeforeTab),
+            formatMiB,
+          ),
+        ],
+        [
+          'JS heap after GC, after the first page',
+          formatSpread(
+            of((f) => f.heapAfterFirstPage),
+            formatMiB,
+          ),
+        ],
+        [
+          'JS heap after GC, after the last page',
+          formatSpread(
+            of((f) => f.heapAfterLastPage),
+            formatMiB,
+          ),
+        ],
         [
           'JS heap growth per loan after the first page',
-          `${formatCount(growth / (HISTORY_LENGTH - 10))} bytes`,
+          formatSpread(of(growthPerLoan), (bytes) => `${formatCount(bytes)} bytes`),
         ],
       ],
     ),
@@ -157,6 +217,6 @@ async function run(context: BenchContext): Promise<void> {
 export const historyPart: BenchPart = {
   name: 'history',
   summary: 'the History tab of a borrower with 1,000 loans, scrolled to the end: frames, long tasks, heap',
-  isDefault: false,
+  isDefault: true,
   run,
 };

@@ -3,6 +3,7 @@ import { type Browser, type Page } from '@playwright/test';
 import { hermesSize, webJsSize } from '../../scripts/bundleSizes.mjs';
 import { CPU_THROTTLING, heapAfterGc, openProbedPage, type ProbedPage } from '../lib/browser';
 import { type BenchContext, type BenchPart } from '../lib/context';
+import { SPLASH_MS, type StartupSeries } from '../lib/goals';
 import {
   frameTimes,
   type LongTask,
@@ -14,12 +15,18 @@ import {
   seenAt,
 } from '../lib/probe';
 import { signInDemoBorrower } from '../lib/signIn';
-import { median } from '../lib/stats';
-import { formatBytes, formatCount, formatMiB, formatMs, formatRatio, formatTable, NONE } from '../lib/table';
+import { spread } from '../lib/stats';
+import {
+  formatBytes,
+  formatCount,
+  formatMiB,
+  formatMs,
+  formatRatio,
+  formatSpread,
+  formatTable,
+  NONE,
+} from '../lib/table';
 import { APP_SCREENS, BLANK_SCREENS, type ScreenCondition } from '../screens';
-
-/** The splash's intended wait before it routes on. */
-const SPLASH_MS = 2000;
 /** Entrance animations settle within this before the heap is measured. */
 const SETTLE_MS = 1000;
 /** The theme's cross-fade, its scale and its tint end within this after the tap. */
@@ -40,6 +47,7 @@ interface RunFigures {
   /** For the app without the splash's intended wait. */
   firstControl: number;
   longTasksBeforeControl: number;
+  longTaskCountBeforeControl: number;
   heapAtFirstScreen: number;
   themeLongestTask?: number;
   themeSlowFrames?: number;
@@ -48,8 +56,8 @@ interface RunFigures {
   heapSignedIn?: number;
 }
 
-function sumBefore(tasks: readonly LongTask[], time: number): number {
-  return tasks.filter((task) => task.start < time).reduce((sum, task) => sum + task.duration, 0);
+function tasksBefore(tasks: readonly LongTask[], time: number): LongTask[] {
+  return tasks.filter((task) => task.start < time);
 }
 
 async function coldStart(
@@ -60,12 +68,21 @@ async function coldStart(
   const probed = await openProbedPage(browser, { firstControl });
   await probed.page.goto(url, { waitUntil: 'commit' });
   const control = await seenAt(probed.page, 'firstControl');
-  const longTasksBeforeControl = sumBefore(await longTasks(probed.page), control);
+  const before = tasksBefore(await longTasks(probed.page), control);
   await probed.page.waitForTimeout(SETTLE_MS);
   // Paint entries arrive once the frame has been presented, later than the frame itself.
   const paints = await paintTimes(probed.page);
   const heapAtFirstScreen = await heapAfterGc(probed.cdp);
-  return { ...probed, control, figures: { ...paints, longTasksBeforeControl, heapAtFirstScreen } };
+  return {
+    ...probed,
+    control,
+    figures: {
+      ...paints,
+      longTasksBeforeControl: before.reduce((sum, task) => sum + task.duration, 0),
+      longTaskCountBeforeControl: before.length,
+      heapAtFirstScreen,
+    },
+  };
 }
 
 /** The modules the bundle defines and those run once the first screen has settled, in one untimed start. */
@@ -127,14 +144,20 @@ async function blankRun(browser: Browser, url: string): Promise<RunFigures> {
   return { ...start.figures, firstControl: start.control };
 }
 
-function medianOf(runs: readonly RunFigures[], key: keyof RunFigures): number | undefined {
-  return median(runs.map((run) => run[key]).filter((value) => value !== undefined));
+function valuesOf(runs: readonly RunFigures[], key: keyof RunFigures): number[] {
+  return runs.map((run) => run[key]).filter((value) => value !== undefined);
 }
 
-/** "yes" or "no" for a figure against its goal, or nothing when either is missing. */
-function verdict(value: number | undefined, limit: number | undefined): string {
-  if (value === undefined || limit === undefined) return NONE;
-  return value <= limit ? 'yes' : 'no';
+function series(runs: readonly RunFigures[]): StartupSeries {
+  return {
+    firstPaint: valuesOf(runs, 'firstPaint'),
+    firstControl: valuesOf(runs, 'firstControl'),
+    longTasksBeforeControl: valuesOf(runs, 'longTasksBeforeControl'),
+    longTaskCountBeforeControl: valuesOf(runs, 'longTaskCountBeforeControl'),
+    heapAtFirstScreen: valuesOf(runs, 'heapAtFirstScreen'),
+    pinToCodePage: valuesOf(runs, 'pinToCodePage'),
+    codeToSignedIn: valuesOf(runs, 'codeToSignedIn'),
+  };
 }
 
 async function run(context: BenchContext): Promise<void> {
@@ -156,16 +179,18 @@ async function run(context: BenchContext): Promise<void> {
 
   const app: RunFigures[] = [];
   const blank: RunFigures[] = [];
-  // One warm-up run each, then the two alternate so that drift of the machine touches both alike.
+  // One warm-up run each, then the two take turns in going first, so that drift of the machine
+  // and whatever one start leaves behind touch both alike.
   for (let index = 0; index <= runs; index += 1) {
     process.stdout.write(index === 0 ? 'warm-up run ... ' : `run ${index}/${runs} ... `);
-    const appFigures = await appRun(browser, appUrl);
-    const blankFigures = await blankRun(browser, blankUrl);
+    const isAppFirst = index % 2 === 0;
+    const first = isAppFirst ? await appRun(browser, appUrl) : await blankRun(browser, blankUrl);
+    const second = isAppFirst ? await blankRun(browser, blankUrl) : await appRun(browser, appUrl);
     if (index > 0) {
-      app.push(appFigures);
-      blank.push(blankFigures);
+      app.push(isAppFirst ? first : second);
+      blank.push(isAppFirst ? second : first);
     }
-    console.log('done');
+    console.log(isAppFirst ? 'done (app first)' : 'done (blank first)');
   }
 
   // Counting slows every module a little, so it has a start of its own after the timed ones.
@@ -176,83 +201,72 @@ async function run(context: BenchContext): Promise<void> {
   const blankWeb = webJsSize(blankBuilds.web);
   const appHbc = hermesSize(appBuilds.android).bytes;
   const blankHbc = hermesSize(blankBuilds.android).bytes;
-  const a = (key: keyof RunFigures) => medianOf(app, key);
-  const b = (key: keyof RunFigures) => medianOf(blank, key);
-  const timed = (label: string, key: keyof RunFigures, goal?: number) => {
-    const limit = goal === undefined ? undefined : (b(key) ?? 0) * goal;
-    return [
-      label,
-      formatMs(a(key)),
-      formatMs(b(key)),
-      formatRatio(a(key), b(key)),
-      goal === undefined ? '' : `≤ ${goal}x: ${verdict(a(key), limit)}`,
-    ];
+  context.goals.startup = {
+    app: series(app),
+    blank: series(blank),
+    hermes: { app: appHbc, blank: blankHbc },
   };
-  const appOnly = (label: string, value: string) => [label, value, NONE, NONE, ''];
-  const hbcLimit = 1.5 * blankHbc + 1_000_000;
+
+  const a = (key: keyof RunFigures) => spread(valuesOf(app, key));
+  const b = (key: keyof RunFigures) => spread(valuesOf(blank, key));
+  const ratioOf = (key: keyof RunFigures) => formatRatio(a(key)?.median, b(key)?.median);
+  const timed = (label: string, key: keyof RunFigures, format = formatMs) => [
+    label,
+    formatSpread(a(key), format),
+    formatSpread(b(key), format),
+    ratioOf(key),
+  ];
+  const appOnly = (label: string, key: keyof RunFigures, format = formatMs) => [
+    label,
+    formatSpread(a(key), format),
+    NONE,
+    NONE,
+  ];
 
   console.log(
     `\nStart-up: the web build against the sandbox, Chromium at 390x844, ${CPU_THROTTLING}x CPU throttling, ` +
-      `medians of ${runs} runs; beside a blank Expo app of the same packages.\n`,
+      `medians (lowest–highest) of ${runs} runs, painted times; beside a blank Expo app of the same ` +
+      `packages and Metro settings, the two taking turns.\n`,
   );
   console.log(
     formatTable(
-      ['measure', 'app', 'blank', 'ratio', 'goal'],
+      ['measure', 'app', 'blank', 'ratio'],
       [
         [
           'web JS, bytes / gzip',
           `${formatBytes(appWeb.bytes)} / ${formatBytes(appWeb.gzipBytes)}`,
           `${formatBytes(blankWeb.bytes)} / ${formatBytes(blankWeb.gzipBytes)}`,
           `${formatRatio(appWeb.bytes, blankWeb.bytes)} / ${formatRatio(appWeb.gzipBytes, blankWeb.gzipBytes)}`,
-          '',
         ],
         [
           'modules in the web bundle',
           formatCount(appWeb.modules),
           formatCount(blankWeb.modules),
           formatRatio(appWeb.modules, blankWeb.modules),
-          '',
         ],
         [
           'modules run by the first screen, of those defined',
           `${formatCount(appModules.run)} of ${formatCount(appModules.defined)}`,
           `${formatCount(blankModules.run)} of ${formatCount(blankModules.defined)}`,
           formatRatio(appModules.run, blankModules.run),
-          '',
         ],
         [
           'Android Hermes bundle (.hbc), bytes',
           formatBytes(appHbc),
           formatBytes(blankHbc),
           formatRatio(appHbc, blankHbc),
-          `≤ 1.5x + 1 MB: ${verdict(appHbc, hbcLimit)}`,
         ],
-        timed('first paint', 'firstPaint', 1.3),
+        timed('first paint', 'firstPaint'),
         timed('first contentful paint', 'firstContentfulPaint'),
-        timed(
-          `first interactive control (app: minus the splash's ${SPLASH_MS / 1000} s)`,
-          'firstControl',
-          1.5,
-        ),
-        timed('long tasks before interactive, total', 'longTasksBeforeControl'),
-        [
-          'JS heap after GC at the first screen',
-          formatMiB(a('heapAtFirstScreen')),
-          formatMiB(b('heapAtFirstScreen')),
-          formatRatio(a('heapAtFirstScreen'), b('heapAtFirstScreen')),
-          `≤ 2x: ${verdict(a('heapAtFirstScreen'), 2 * (b('heapAtFirstScreen') ?? 0))}`,
-        ],
-        appOnly('JS heap after GC at the signed-in page', formatMiB(a('heapSignedIn'))),
-        appOnly('sign-in: last PIN digit to the code page', formatMs(a('pinToCodePage'))),
-        appOnly('sign-in: code to the signed-in page', formatMs(a('codeToSignedIn'))),
-        appOnly(
-          'theme switch on welcome: longest task (0: none over 50 ms)',
-          formatMs(a('themeLongestTask')),
-        ),
-        appOnly(
-          `theme switch on welcome: frames over ${SLOW_FRAME_MS} ms`,
-          formatCount(a('themeSlowFrames')),
-        ),
+        timed(`first control painted (app: minus the splash's ${SPLASH_MS / 1000} s)`, 'firstControl'),
+        timed('long tasks before that control, total', 'longTasksBeforeControl'),
+        timed('long tasks before that control, count', 'longTaskCountBeforeControl', formatCount),
+        timed('JS heap after GC at the first screen', 'heapAtFirstScreen', formatMiB),
+        appOnly('JS heap after GC at the signed-in page', 'heapSignedIn', formatMiB),
+        appOnly('sign-in: last PIN digit to the code page painted', 'pinToCodePage'),
+        appOnly('sign-in: code entered to the signed-in page painted', 'codeToSignedIn'),
+        appOnly('theme switch on welcome: longest task (0: none over 50 ms)', 'themeLongestTask'),
+        appOnly(`theme switch on welcome: frames over ${SLOW_FRAME_MS} ms`, 'themeSlowFrames', formatCount),
       ],
     ),
   );
