@@ -53,7 +53,8 @@
   }
 
   // Laid out, not hidden from the reader, not transparent (the shell keeps its hidden tabs drawn,
-  // transparent); with `inView`, inside the window.
+  // transparent); with `inView`, inside the window. The browser's own check walks the ancestors
+  // without a style read per ancestor, which would cost the measured frame itself.
   const isShown = (element, inView) => {
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0 || element.closest('[aria-hidden="true"]')) return false;
@@ -62,11 +63,7 @@
       !(box.left >= 0 && box.right <= window.innerWidth && box.top < window.innerHeight && box.bottom > 0)
     )
       return false;
-    for (let node = element; node instanceof Element; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.opacity === '0' || style.visibility === 'hidden') return false;
-    }
-    return true;
+    return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
 
   const nameOf = (element) => element.getAttribute('aria-label') ?? element.textContent?.trim();

@@ -9,11 +9,12 @@ import { formatBytes, formatCount, formatTable } from '../lib/table';
 const TOP_PACKAGES = 15;
 const TOP_MODULES = 20;
 
-function bundleFile(buildDir: string, platform: 'web' | 'android'): string {
+/** Every JavaScript bundle of the build: the entry and the parts split off it (the face detector on the web). */
+function bundleFiles(buildDir: string, platform: 'web' | 'android'): string[] {
   const dir = path.join(buildDir, '_expo/static/js', platform);
-  const name = fs.readdirSync(dir).find((file) => file.endsWith('.js'));
-  if (!name) throw new Error(`No JavaScript bundle in ${dir}`);
-  return path.join(dir, name);
+  const names = fs.readdirSync(dir).filter((file) => file.endsWith('.js'));
+  if (names.length === 0) throw new Error(`No JavaScript bundle in ${dir}`);
+  return names.map((name) => path.join(dir, name));
 }
 
 function share(bytes: number, total: number): string {
@@ -21,7 +22,7 @@ function share(bytes: number, total: number): string {
 }
 
 async function report(context: BenchContext, build: BuildName, platform: 'web' | 'android', title: string) {
-  const modules = bundleModules(bundleFile(await context.builds.get(build), platform));
+  const modules = bundleFiles(await context.builds.get(build), platform).flatMap(bundleModules);
   const total = modules.reduce((sum, module) => sum + module.bytes, 0);
   console.log(`\n${title}: ${formatBytes(total)} bytes in ${formatCount(modules.length)} modules\n`);
   console.log(
