@@ -14,7 +14,7 @@ import {
 import { benchPath } from '../lib/paths';
 import { seenAt } from '../lib/probe';
 import { signInDemoBorrower } from '../lib/signIn';
-import { formatMs, formatTable } from '../lib/table';
+import { formatMs, formatTable, NONE } from '../lib/table';
 import { APP_SCREENS } from '../screens';
 
 function entryBundle(buildDir: string): string {
@@ -27,13 +27,24 @@ function entryBundle(buildDir: string): string {
 function print(title: string, recorded: RecordedProfile, locator: ModuleLocator, from: number, to: number) {
   const report = reportWindow(recorded, locator, from, to);
   console.log(
-    `\n${title}: ${formatMs(to - from)}, of which ${formatMs(report.busy)} busy; tasks over 50 ms: ` +
-      (report.stretches.map((task) => `${formatMs(task.duration)} at ${formatMs(task.start)}`).join(', ') ||
-        'none') +
-      '\n',
+    `\n${title}: ${formatMs(to - from)}, of which ${formatMs(report.busy)} busy, ` +
+      `${formatMs(report.loading)} of it loading modules.\n`,
+  );
+  const list = (entries: { name: string; self: number }[]) =>
+    entries.map((entry) => `${entry.name} ${formatMs(entry.self)}`).join('; ') || NONE;
+  console.log(
+    formatTable(
+      ['task over 50 ms', 'self time by module', 'loading modules'],
+      report.stretches.map((task) => [
+        `${formatMs(task.duration)} at ${formatMs(task.start)}`,
+        list(task.modules),
+        list(task.loading),
+      ]),
+    ),
   );
   const rows = (entries: { name: string; self: number }[]) =>
     entries.map((entry) => [entry.name, formatMs(entry.self)]);
+  console.log('');
   console.log(formatTable(['package', 'self time'], rows(report.packages)));
   console.log('');
   console.log(formatTable(['module', 'self time'], rows(report.modules)));
