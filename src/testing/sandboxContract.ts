@@ -118,18 +118,20 @@ export function sandboxForContracts(): SandboxContract {
       if (!otpRef) throw new Error('expected the sandbox to ask for a device check');
       const verified = await repository.verifyOtp(otpRef, await contract.lastCode(phone));
       if (!verified.accessToken) throw new Error('the device check gave no tokens');
-      await completeSignIn(contract.storage(), {
+      const writePin = await completeSignIn(contract.storage(), {
         phone,
         pin,
         accessToken: verified.accessToken,
         refreshToken: verified.refreshToken,
         userId: null,
       });
+      await writePin();
     },
     async signIn(borrower) {
       await contract.signInOnNewDevice(borrower);
       const result = await contract.authRepository().login(borrower.phone, borrower.pin);
-      await completeSignIn(contract.storage(), { ...result, ...borrower });
+      const writePin = await completeSignIn(contract.storage(), { ...result, ...borrower });
+      await writePin();
     },
   };
   return contract;

@@ -23,6 +23,15 @@ const MIN_PIN_KEY_LENGTH = 16;
 // Creations in flight, shared by every instance so that two first calls create one value.
 const pendingCreations = new Map<string, Promise<string>>();
 
+// A PIN taken but not yet written (a sign-in writes it once its first frame is drawn), shared by
+// every instance: it reads as the stored PIN until then, and forgetting the credentials drops it.
+let heldPin: { pin: string } | null = null;
+
+/** Test hook: each test starts with no PIN held by the one before. */
+export function dropHeldPinForTests(): void {
+  heldPin = null;
+}
+
 function createOnce(key: string, readOrCreate: () => Promise<string>): Promise<string> {
   const pending = pendingCreations.get(key);
   if (pending) return pending;
@@ -82,12 +91,35 @@ export class AuthSecureStorage {
   }
 
   async setPin(pin: string): Promise<void> {
-    const key = await this._getOrCreatePinEncryptionKey();
-    await secureStore.setItem(KEYS.encryptedPin, encryptAesGcm(pin, key));
+    heldPin = null;
+    await this._writePin(pin);
+  }
+
+  /**
+   * Takes the PIN as the stored one at once and returns what writes it, encrypted: the write (the
+   * slow part, with the cipher) can then wait until the borrower sees the next page. The write does
+   * nothing when another PIN was set or the credentials were forgotten meanwhile; a failed write
+   * rejects and leaves the PIN held for the rest of the process.
+   */
+  holdPin(pin: string): () => Promise<void> {
+    const held = { pin };
+    heldPin = held;
+    return async () => {
+      if (heldPin !== held) return;
+      await this._writePin(pin);
+      if (heldPin === held) heldPin = null;
+    };
+  }
+
+  /** Removes the stored PIN. */
+  async clearPin(): Promise<void> {
+    heldPin = null;
+    await secureStore.deleteItem(KEYS.encryptedPin);
   }
 
   /** The stored PIN, or null when there is none or it cannot be decrypted. */
   async getPin(): Promise<string | null> {
+    if (heldPin) return heldPin.pin;
     const encrypted = await secureStore.getItem(KEYS.encryptedPin);
     if (encrypted === null) return null;
     const key = await this._getOrCreatePinEncryptionKey();
@@ -137,6 +169,7 @@ export class AuthSecureStorage {
    * nothing of the previous account can be opened afterwards.
    */
   async clearStoredCredentials(): Promise<void> {
+    heldPin = null;
     await secureStore.deleteItem(KEYS.phone);
     await secureStore.deleteItem(KEYS.encryptedPin);
     await secureStore.deleteItem(KEYS.biometricsEnabled);
@@ -145,7 +178,7 @@ export class AuthSecureStorage {
 
   /** A phone with an encrypted PIN (not decrypted here), or else an access token. */
   async hasStoredCredentials(): Promise<boolean> {
-    if ((await this.getPhone()) && (await secureStore.getItem(KEYS.encryptedPin))) return true;
+    if ((await this.getPhone()) && (heldPin || (await secureStore.getItem(KEYS.encryptedPin)))) return true;
     return Boolean(await this.getAccessToken());
   }
 
@@ -156,6 +189,11 @@ export class AuthSecureStorage {
     } catch {
       return true;
     }
+  }
+
+  private async _writePin(pin: string): Promise<void> {
+    const key = await this._getOrCreatePinEncryptionKey();
+    await secureStore.setItem(KEYS.encryptedPin, encryptAesGcm(pin, key));
   }
 
   private _getOrCreatePinEncryptionKey(): Promise<string> {

@@ -95,6 +95,15 @@ export class AuthRepository {
     };
   }
 
+  /**
+   * Reads what a login sends besides the phone and the PIN (the device's id, the installation id,
+   * created on the first call), so that a login that follows soon does not wait for it. A failure
+   * here is left to that login to meet and report.
+   */
+  async prepareLogin(): Promise<void> {
+    await this.deviceFields('').catch(() => undefined);
+  }
+
   async login(phone: string, pin: string): Promise<LoginResult> {
     const { msisdn, deviceId, appInstanceId } = await this.deviceFields(phone);
     const response = await this.apiClient.post(Endpoints.pinLogin, { msisdn, pin, deviceId, appInstanceId });

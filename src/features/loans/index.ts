@@ -14,6 +14,7 @@ export {
   readActiveDisbursedLoan,
   refreshActiveDisbursedLoan,
 } from './providers/loanHistoryProviders';
+export { LoanHistoryListNotifier } from './providers/loanHistoryListProvider';
 export { LoanProductsListNotifier, loanProductsListStateProvider } from './providers/loanProductsProvider';
 export { activeLoanArgsFromLoan } from './utils/activeLoanArgs';
 export { EligibleProductCard } from './widgets/EligibleProductCard';

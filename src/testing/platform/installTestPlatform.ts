@@ -12,6 +12,7 @@ import { setScreenCaptureImplementation } from '@/core/platform/screenCapture';
 import { setSecureRandomImplementation } from '@/core/platform/secureRandom';
 import { setSecureStoreImplementation } from '@/core/platform/secureStore';
 import { setVibrationImplementation } from '@/core/platform/vibration';
+import { dropHeldPinForTests } from '@/core/storage/authSecureStorage';
 
 import { FakeAppState } from './fakeAppState';
 import { FakeBiometrics } from './fakeBiometrics';
@@ -75,6 +76,7 @@ export function installTestPlatform(): TestPlatform {
   setImagePickerImplementation(current.imagePicker);
   setClipboardImplementation(current.clipboard);
   setScreenCaptureImplementation(current.screenCapture);
+  dropHeldPinForTests();
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
     settings: {

@@ -9,11 +9,26 @@ import { UserProfile } from '@/data/models/userProfile';
 import { AuthRepository } from '@/data/repositories/authRepository';
 import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
 import { postAuthProfileGatePendingProvider } from '@/features/auth/utils/postAuthProfileGate';
+import type * as AppProfilePictureModule from '@/shared/widgets/profile/AppProfilePicture';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
 import { renderPage } from '@/testing/renderPage';
 
 import { SignInPage } from './SignInPage';
+
+// Counts how often the page itself is drawn: its picture is drawn with it and with nothing else.
+const mockPictureRenders = jest.fn();
+jest.mock('@/shared/widgets/profile/AppProfilePicture', () => {
+  const actual = jest.requireActual<typeof AppProfilePictureModule>(
+    '@/shared/widgets/profile/AppProfilePicture',
+  );
+  return {
+    AppProfilePicture: (props: Parameters<typeof actual.AppProfilePicture>[0]) => {
+      mockPictureRenders();
+      return actual.AppProfilePicture(props);
+    },
+  };
+});
 
 const PHONE = '0712345678';
 
@@ -62,6 +77,38 @@ describe('SignInPage', () => {
     expect(await storage.getUserId()).toBe('u1');
     expect(await storage.getPin()).toBe('1234');
     expect(navigator.calls).toEqual([{ method: 'pushReplacementNamed', name: '/home' }]);
+  });
+
+  it('redraws the dots alone for each digit, and readies the login once, at the first digit', async () => {
+    deferredLogin();
+    const prepare = jest.spyOn(AuthRepository.prototype, 'prepareLogin');
+    await renderPage(<SignInPage phone={PHONE} />);
+    const drawnBefore = mockPictureRenders.mock.calls.length;
+    await typeDigits('12');
+    expect(prepare).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('pin-key-backspace'));
+    await typeDigits('3');
+    expect(dotsFilled()).toBe(2);
+    expect(mockPictureRenders.mock.calls.length).toBe(drawnBefore);
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it('enters the signed-in app before the PIN is written, and says so when the write fails', async () => {
+    const { settle } = deferredLogin();
+    const { navigator } = await renderPage(<SignInPage phone={PHONE} />);
+    await typeDigits('1234');
+    const writes = jest.spyOn(testPlatform().secureStore, 'setItem');
+    writes.mockImplementation(async (key, value) => {
+      if (key === 'auth_pin_encrypted') throw new Error('storage write failed');
+      testPlatform().secureStore.values.set(key, value);
+    });
+    await act(async () => settle().resolve({ accessToken: 'a1', refreshToken: 'r1', userId: 'u1' }));
+    expect(navigator.calls).toEqual([{ method: 'pushReplacementNamed', name: '/home' }]);
+    expect(writes.mock.calls.map(([key]) => key)).not.toContain('auth_pin_encrypted');
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(writes.mock.calls.map(([key]) => key)).toContain('auth_pin_encrypted');
+    expect(toast).toHaveBeenCalledWith(expect.stringContaining('storage write failed'), 'error');
   });
 
   it('clears the PIN and shows the user message of an ordinary error', async () => {

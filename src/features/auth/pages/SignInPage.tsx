@@ -1,5 +1,5 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { atom, type PrimitiveAtom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { authSecureStorageProvider } from '@/data/dataProviders';
 import { VerifyOtpResult } from '@/data/models/authResults';
 import { completeSignIn } from '@/data/repositories/signInCompletion';
+import { prepareVerifyOtpPage } from '@/features/auth/pages/VerifyOtpPage';
 import { authRepositoryProvider, biometricsEnabledProvider } from '@/features/auth/providers/authProviders';
 import { _tryGetOtpRefFromException } from '@/features/auth/utils/deviceChallenge';
 import { FadeInAnimation } from '@/shared/widgets/animations/FadeInAnimation';
@@ -31,6 +32,23 @@ import { LanguageToggle } from '@/shared/widgets/toggles/LanguageToggle';
 
 const PIN_LENGTH = 4;
 const biometricsEnabledState = loadable(biometricsEnabledProvider);
+
+/**
+ * What the keypad changes, held apart from the page: a digit redraws the dots, a submission the
+ * loading layer, and nothing else of the page.
+ */
+interface PinEntry {
+  pin: PrimitiveAtom<string>;
+  isLoading: PrimitiveAtom<boolean>;
+}
+
+function EnteredPinDots({ entry }: { entry: PinEntry }) {
+  return <PinDots filled={useAtomValue(entry.pin).length} length={PIN_LENGTH} />;
+}
+
+function LoadingLayer({ entry }: { entry: PinEntry }) {
+  return <BlockingOverlay visible={useAtomValue(entry.isLoading)} />;
+}
 
 /**
  * Why the page is shown: a sign-in that enters the signed-in app, or the unlock of a session that
@@ -48,21 +66,13 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   const insets = useSafeAreaInsets();
   const biometricsEnabled = useAtomValue(biometricsEnabledState);
 
-  const [pin, setPinState] = useState('');
-  const [isLoading, setLoadingState] = useState(false);
+  const [entry] = useState<PinEntry>(() => ({ pin: atom(''), isLoading: atom(false) }));
   const [isBiometricPossible, setBiometricPossible] = useState(false);
-  // Refs answer "what now" for taps that arrive before the next render.
-  const pinRef = useRef('');
-  const loadingRef = useRef(false);
-
-  const setPin = (next: string) => {
-    pinRef.current = next;
-    setPinState(next);
-  };
-  const setLoading = (next: boolean) => {
-    loadingRef.current = next;
-    setLoadingState(next);
-  };
+  // Read at the moment of the tap, so that taps before the next render see what the last one did.
+  const pin = () => store.get(entry.pin);
+  const isLoading = () => store.get(entry.isLoading);
+  const setPin = (next: string) => store.set(entry.pin, next);
+  const setLoading = (next: boolean) => store.set(entry.isLoading, next);
 
   useEffect(() => {
     void BiometricAuth.isBiometricAvailable().then((available) => {
@@ -90,6 +100,13 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     void pushReplacementNamed('/home');
   };
 
+  // The signed-in page goes first; the PIN, held as stored meanwhile, is written after its first
+  // frame, also when this page is gone by then. A failed write is told, not swallowed.
+  const enterSignedInAppThenWrite = (writePin: () => Promise<void>) => {
+    if (isMounted()) enterSignedInApp();
+    void writePin().catch((error: unknown) => AppToast.show(userMessageFromApiException(error), 'error'));
+  };
+
   const completeDeviceChallenge = async (phone: string, submittedPin: string, otpRef: string) => {
     AppToast.show(
       t(
@@ -108,19 +125,18 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
       return;
     }
     // The device check brings no user id.
-    await completeSignIn(storage, {
+    const writePin = await completeSignIn(storage, {
       phone,
       pin: submittedPin,
       accessToken: result.accessToken,
       refreshToken: result.refreshToken,
       userId: null,
     });
-    if (!isMounted()) return;
-    enterSignedInApp();
+    enterSignedInAppThenWrite(writePin);
   };
 
   const _submitPinWith = async (submittedPin: string) => {
-    if (loadingRef.current) return;
+    if (isLoading()) return;
     const phone = await phoneForLogin();
     if (!isMounted()) return;
     if (!phone) {
@@ -132,9 +148,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
       const result = await store.get(authRepositoryProvider).login(phone, submittedPin);
       if (!isMounted()) return;
       setLoading(false);
-      await completeSignIn(storage, { ...result, phone, pin: submittedPin });
-      if (!isMounted()) return;
-      enterSignedInApp();
+      enterSignedInAppThenWrite(await completeSignIn(storage, { ...result, phone, pin: submittedPin }));
     } catch (error) {
       if (!isMounted()) return;
       setLoading(false);
@@ -148,15 +162,25 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     }
   };
 
+  // The first digit readies what the last one needs: the client with the device's identity, and
+  // the code page a new device is sent to.
+  const prepareSubmission = () => {
+    void store.get(authRepositoryProvider).prepareLogin();
+    prepareVerifyOtpPage();
+  };
+
   const onDigit = (digit: string) => {
-    if (pinRef.current.length >= PIN_LENGTH) return;
-    const next = pinRef.current + digit;
+    const typed = pin();
+    if (typed.length >= PIN_LENGTH) return;
+    if (typed.length === 0) prepareSubmission();
+    const next = typed + digit;
     setPin(next);
     if (next.length === PIN_LENGTH) void _submitPinWith(next);
   };
 
   const onBackspace = () => {
-    if (pinRef.current.length > 0) setPin(pinRef.current.slice(0, -1));
+    const typed = pin();
+    if (typed.length > 0) setPin(typed.slice(0, -1));
   };
 
   const _onBiometricTap = async () => {
@@ -196,7 +220,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
           </Text>
         </FadeInAnimation>
         <View style={styles.dots}>
-          <PinDots filled={pin.length} length={PIN_LENGTH} />
+          <EnteredPinDots entry={entry} />
         </View>
         <Pressable
           accessibilityRole="link"
@@ -230,7 +254,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
           </Text>
         </Pressable>
       </View>
-      <BlockingOverlay visible={isLoading} />
+      <LoadingLayer entry={entry} />
     </View>
   );
 }

@@ -21,6 +21,14 @@ import { AppOtpInput } from '@/shared/widgets/inputs/AppOtpInput';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
+/**
+ * Loads the modules the page draws with, ahead of its first push (an import loads where it is first
+ * used, and naming it here is a use), so that the frame that shows the page does not wait for them.
+ */
+export function prepareVerifyOtpPage(): void {
+  void [AppBarCustom, AppOtpInput, LoadingSpinner, isVerifyOtpArgs, maskedPhone, useRouteArguments];
+}
+
 /** Asks for the six-digit code sent by SMS and hands the outcome back to the page that opened it. */
 export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
   useScreenCaptureProtection();

@@ -10,6 +10,8 @@ import { LoanProduct } from '@/data/models/loanProduct';
 import { userProfileCacheProvider } from '@/features/auth';
 import { postAuthProfileGatePendingProvider } from '@/features/auth/utils/postAuthProfileGate';
 import { HomeTab, navigationProvider } from '@/features/home/providers/navigationProvider';
+import { loanProductsListStateProvider } from '@/features/loans';
+import { loanHistoryListStateProvider } from '@/features/loans/providers/loanHistoryListProvider';
 import { answerHomeRequests, disbursedLoan, offering } from '@/testing/homeBackend';
 import { renderPage } from '@/testing/renderPage';
 import { shownToast } from '@/testing/shownToast';
@@ -26,21 +28,35 @@ async function pressAction() {
 describe('NavigationPage', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('creates all four tabs at once and shows the selected one only', async () => {
+  it('creates a tab on its first visit, keeps it, and shows the selected one only', async () => {
     answerHomeRequests({ eligibility: offering([boost]) });
     const { store } = await renderPage(<NavigationPage />);
     expect(screen.getByTestId('home-page')).toBeTruthy();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('loans-page', hidden)).toBeTruthy();
-    expect(screen.getByTestId('tab-page-2', hidden)).toBeTruthy();
-    expect(screen.getByTestId('tab-page-3', hidden)).toBeTruthy();
-    expect(screen.getByTestId('tab-page-1', hidden).props['aria-hidden']).toBe(true);
+    for (const tab of [1, 2, 3]) expect(screen.queryByTestId(`tab-page-${tab}`, hidden)).toBeNull();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Loans' }));
     expect(store.get(navigationProvider)).toBe(HomeTab.loans);
     expect(screen.getByTestId('tab-page-1').props['aria-hidden']).toBe(false);
     expect(screen.getByTestId('tab-page-0', hidden).props['aria-hidden']).toBe(true);
     expect(controlsWithoutRoleOrName()).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    const loans = screen.getByTestId('loans-page', hidden);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Loans' }));
+    expect(screen.getByTestId('loans-page')).toBe(loans);
+    expect(screen.getByTestId('tab-page-2', hidden).props['aria-hidden']).toBe(true);
+    expect(screen.queryByTestId('tab-page-3', hidden)).toBeNull();
+  });
+
+  it('loads at its start what the tabs not yet created show: the products and the first history page', async () => {
+    const backend = answerHomeRequests({ eligibility: offering([boost]) });
+    const { store } = await renderPage(<NavigationPage />);
+    await act(async () => undefined);
+    expect(backend.getLoansPage).toHaveBeenCalledWith(0);
+    expect(store.get(loanHistoryListStateProvider).nextPage).toBe(1);
+    expect(store.get(loanProductsListStateProvider).products).toEqual([boost]);
+    expect(backend.getProfile).toHaveBeenCalledTimes(1);
   });
 
   it('opens the active loan even when no product is offered', async () => {

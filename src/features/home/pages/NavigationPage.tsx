@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
@@ -22,7 +22,9 @@ import {
 import { NavigationBar } from '@/features/home/widgets/NavigationBar';
 import {
   activeLoanArgsFromLoan,
+  LoanHistoryListNotifier,
   LoanHistoryPage,
+  LoanProductsListNotifier,
   LoansPage,
   readActiveDisbursedLoan,
   readUserEligibility,
@@ -40,7 +42,12 @@ const TABS: { index: HomeTabIndex; page: () => ReactElement }[] = [
   { index: HomeTab.profile, page: () => <ProfilePage /> },
 ];
 
-/** The signed-in app's main screen: four tabs created together, the bar and the action button. */
+/**
+ * The signed-in app's main screen: the tabs, the bar and the action button. A tab is created on
+ * its first visit and kept from then on; what the tabs load at their creation (the products, the
+ * history's first page, the profile) the shell loads as it starts, so that it is there, as if
+ * every tab had been created with the shell.
+ */
 export function NavigationPage() {
   const { colors } = useAppTheme();
   const t = useText();
@@ -50,6 +57,13 @@ export function NavigationPage() {
   // Watched so that the eligibility loads as soon as the shell shows.
   useAtomValue(userEligibilityState);
   const isActionRunning = useRef(false);
+  const [created, setCreated] = useState<ReadonlySet<HomeTabIndex>>(() => new Set([selected]));
+  if (!created.has(selected)) setCreated(new Set([...created, selected]));
+
+  useEffect(() => {
+    void LoanProductsListNotifier.loadInitial(store);
+    void LoanHistoryListNotifier.loadInitial(store);
+  }, [store]);
 
   useEffect(() => {
     const loadProfile = async () => {
@@ -117,7 +131,7 @@ export function NavigationPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="navigation-page">
-      {TABS.map(({ index, page }) => {
+      {TABS.filter(({ index }) => created.has(index)).map(({ index, page }) => {
         const isShown = index === selected;
         // Hidden tabs stay laid out (so they keep their scroll position) but out of sight and reach.
         return (
