@@ -30,6 +30,40 @@ function isAtEnd(page: Page): Promise<boolean> {
   });
 }
 
+/**
+ * Scrolls the History tab's list by steady wheel steps until every page is in and the list is at
+ * its end, or, with `stopAfterMs`, until that long has passed; resolves with the page times of the
+ * first step and the last.
+ */
+export async function scrollHistory(
+  page: Page,
+  stopAfterMs?: number,
+): Promise<{ start: number; end: number }> {
+  const list = page.getByTestId('tab-page-2').getByTestId('history-list').first();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the history list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const start = await pageNow(page);
+  while (!(await isAtEnd(page))) {
+    const elapsed = (await pageNow(page)) - start;
+    if (stopAfterMs !== undefined && elapsed > stopAfterMs) break;
+    if (elapsed > SCROLL_LIMIT_MS) throw new Error('the history never reached its end');
+    await page.mouse.wheel(0, WHEEL_PX);
+    await page.waitForTimeout(WHEEL_PAUSE_MS);
+  }
+  return { start, end: await pageNow(page) };
+}
+
+/** Opens the History tab of the signed-in shell; resolves with the time from the tap to the first card painted. */
+export async function openHistoryTab(page: Page): Promise<number> {
+  const tab = page.getByRole('tab', { name: 'History' });
+  await tab.waitFor();
+  await watchScreen(page, 'historyCard', APP_SCREENS.historyCard);
+  await armInput(page, 'historyTab', ['pointerup', 'mouseup']);
+  await tab.click();
+  return (await seenAt(page, 'historyCard')) - (await inputAt(page, 'historyTab'));
+}
+
 interface HistoryFigures {
   /** From the lift of the finger off the tab to the first card painted. */
   tapToFirstCard: number;
@@ -55,27 +89,11 @@ async function measure(context: BenchContext): Promise<HistoryFigures> {
     await page.waitForTimeout(SETTLE_MS);
     const heapBeforeTab = await heapAfterGc(cdp);
 
-    const tab = page.getByRole('tab', { name: 'History' });
-    await tab.waitFor();
-    await watchScreen(page, 'historyCard', APP_SCREENS.historyCard);
-    await armInput(page, 'historyTab', ['pointerup', 'mouseup']);
-    await tab.click();
-    const tapToFirstCard = (await seenAt(page, 'historyCard')) - (await inputAt(page, 'historyTab'));
+    const tapToFirstCard = await openHistoryTab(page);
     await page.waitForTimeout(SETTLE_MS);
     const heapAfterFirstPage = await heapAfterGc(cdp);
 
-    const list = page.getByTestId('tab-page-2').getByTestId('history-list').first();
-    const box = await list.boundingBox();
-    if (!box) throw new Error('the history list is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const scrollStart = await pageNow(page);
-    while (!(await isAtEnd(page))) {
-      if ((await pageNow(page)) - scrollStart > SCROLL_LIMIT_MS)
-        throw new Error('the history never reached its end');
-      await page.mouse.wheel(0, WHEEL_PX);
-      await page.waitForTimeout(WHEEL_PAUSE_MS);
-    }
-    const scrollEnd = await pageNow(page);
+    const { start: scrollStart, end: scrollEnd } = await scrollHistory(page);
     await page.waitForTimeout(SETTLE_MS);
     const heapAfterLastPage = await heapAfterGc(cdp);
 

@@ -17,6 +17,11 @@ import { signInDemoBorrower } from '../lib/signIn';
 import { formatMs, formatTable, NONE } from '../lib/table';
 import { APP_SCREENS } from '../screens';
 
+import { openHistoryTab, scrollHistory } from './history';
+
+/** How long the history is scrolled with the profiler on. */
+const HISTORY_PROFILE_MS = 8000;
+
 function entryBundle(buildDir: string): string {
   const dir = path.join(buildDir, '_expo/static/js/web');
   const name = fs.readdirSync(dir).find((file) => file.startsWith('index-') && file.endsWith('.js'));
@@ -53,8 +58,9 @@ function print(title: string, recorded: RecordedProfile, locator: ModuleLocator,
 }
 
 /**
- * CPU profiles (CDP Profiler, sampled every 200 µs) of the app's cold start up to its first control
- * and of the two sign-in steps, attributed to modules through the source-mapped build.
+ * CPU profiles (CDP Profiler, sampled every 200 µs) of the app's cold start up to its first control,
+ * of the two sign-in steps and of the history scrolled, attributed to modules through the
+ * source-mapped build.
  */
 async function run(context: BenchContext): Promise<void> {
   const [url, browser] = await Promise.all([
@@ -79,6 +85,14 @@ async function run(context: BenchContext): Promise<void> {
     saveProfile(benchPath('profile-sign-in.cpuprofile'), signIn);
     const times = await page.evaluate(() => ({ inputs: window.__bench.inputs, seen: window.__bench.seen }));
 
+    await page.waitForTimeout(1500);
+    await openHistoryTab(page);
+    await page.waitForTimeout(1500);
+    await startProfile(cdp);
+    const scrolled = await scrollHistory(page, HISTORY_PROFILE_MS);
+    const history = await stopProfile(cdp, page);
+    saveProfile(benchPath('profile-history.cpuprofile'), history);
+
     console.log(
       `\nCPU profiles of the web build with source maps, ${CPU_THROTTLING}x CPU throttling, one run; ` +
         `saved as dist/bench/profile-*.cpuprofile for the browser's profiler.`,
@@ -87,6 +101,13 @@ async function run(context: BenchContext): Promise<void> {
     const step = (name: string, from = 0, to = 0) => print(name, signIn, locator, from, to);
     step('Last PIN digit to the code page painted', times.inputs.lastDigit, times.seen.codePage);
     step('Code entered to the signed-in page painted', times.inputs.code, times.seen.signedIn);
+    print(
+      `The History tab scrolled for ${HISTORY_PROFILE_MS / 1000} s`,
+      history,
+      locator,
+      scrolled.start,
+      scrolled.end,
+    );
   } finally {
     await probed.context.close();
   }
@@ -94,7 +115,8 @@ async function run(context: BenchContext): Promise<void> {
 
 export const profilePart: BenchPart = {
   name: 'profile',
-  summary: 'CPU profiles of the cold start and the sign-in steps, by package, module and function',
+  summary:
+    'CPU profiles of the cold start, the sign-in steps and the history scrolled, by package, module and function',
   isDefault: false,
   run,
 };

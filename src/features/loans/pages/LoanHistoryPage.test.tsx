@@ -67,7 +67,9 @@ describe('LoanHistoryPage', () => {
     expect(controlsWithoutRoleOrName()).toEqual([]);
   });
 
-  it('a failed further page is asked for again on the next scroll, and a failed pull keeps the list', async () => {
+  it('a failed further page is asked for again on the next scroll only, and a failed pull keeps the list', async () => {
+    let now = 1_750_000_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
     const getLoansPage = historyOf([
       [loan('A', 'PAID')],
       new NetworkException('offline'),
@@ -77,6 +79,14 @@ describe('LoanHistoryPage', () => {
     await scrollToEnd();
     await act(async () => undefined);
     expect(cardNames()).toHaveLength(1);
+    expect(getLoansPage.mock.calls.map((call) => call[0])).toEqual([0, 1]);
+
+    // Neither a change of the list's size nor the rest of the same scroll asks again.
+    await fireEvent(screen.getByTestId('history-list'), 'contentSizeChange', 390, 1000);
+    now += 100;
+    await scrollToEnd();
+    await act(async () => undefined);
+    expect(getLoansPage.mock.calls.map((call) => call[0])).toEqual([0, 1]);
 
     getLoansPage.mockRejectedValueOnce(new NetworkException('offline'));
     await act(async () => {
@@ -86,10 +96,32 @@ describe('LoanHistoryPage', () => {
     expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false);
 
     getLoansPage.mockResolvedValueOnce(new LoanHistoryPageResult([loan('B', 'PAID')], 1, 3));
+    now += 1000;
     await scrollToEnd();
     await act(async () => undefined);
     expect(getLoansPage.mock.calls.map((call) => call[0])).toEqual([0, 1, 0, 1]);
     expect(cardNames()).toHaveLength(2);
+  });
+
+  it('asks for the next page three frames of the list ahead of its end, and keeps the cards in view in place', async () => {
+    const getLoansPage = historyOf([[loan('A', 'PAID')], [loan('B', 'PAID')]]);
+    await showHistory();
+    const list = screen.getByTestId('history-list');
+    // The first card in view is the anchor: the list's scroll view counts its header before it.
+    expect(list.props.maintainVisibleContentPosition).toEqual({ minIndexForVisible: 1 });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 5000, width: 390 },
+          layoutMeasurement: { height: 700, width: 390 },
+        },
+      });
+    await scrollTo(2199);
+    expect(getLoansPage).toHaveBeenCalledTimes(1);
+    await scrollTo(2200);
+    await act(async () => undefined);
+    expect(getLoansPage.mock.calls.map((call) => call[0])).toEqual([0, 1]);
   });
 
   it.each([
@@ -122,6 +154,27 @@ describe('LoanHistoryPage', () => {
     pages[0] = [loan('A', 'PAID')];
     await fireEvent.press(screen.getByRole('button', { name: 'Jaribu Tena' }));
     await act(async () => undefined);
+    expect(cardNames()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed history', new NetworkException('offline'), 'Could not load your loan history.'],
+    ['an empty one', [], 'No loan history yet'],
+  ])('a pull on %s keeps saying what it said until the answer', async (_case, firstPage, said) => {
+    const getLoansPage = historyOf([firstPage]);
+    await showHistory();
+    expect(screen.getByText(said)).toBeTruthy();
+    let answer!: (result: LoanHistoryPageResult) => void;
+    getLoansPage.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => {
+      screen.getByTestId('history-list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByText(said)).toBeTruthy();
+    if (firstPage instanceof Error) {
+      expect(screen.queryByText('No loan history yet')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Apply for a new loan' })).toBeNull();
+    }
+    await act(async () => answer(new LoanHistoryPageResult([loan('A', 'PAID')], 0, 1)));
     expect(cardNames()).toHaveLength(1);
   });
 

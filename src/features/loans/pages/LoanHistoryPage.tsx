@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, type NativeScrollEvent, StyleSheet, Text, View 
 
 import { useText } from '@/core/localization/useText';
 import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
+import { type AppStore } from '@/core/providers/appStore';
 import { pushNamed } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -41,9 +42,40 @@ import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 import { RefreshableList } from '@/shared/widgets/scroll/RefreshableList';
 import { LoanHistoryCardSkeleton } from '@/shared/widgets/skeleton/LoanHistoryCardSkeleton';
 
+/** A pause this long between two scroll events ends one scroll; the next event starts another. */
+const SCROLL_PAUSE_MS = 250;
+
+/**
+ * When the list asks for a further page: on scrolling near the end, or when the list is too short
+ * to scroll; after a failure, only on the borrower's next scroll.
+ */
+class FurtherPages {
+  private lastScrollAt = Number.NEGATIVE_INFINITY;
+
+  /** Called on every scroll event: whether it starts a scroll of its own. */
+  isNewScroll(now: number): boolean {
+    const starts = now - this.lastScrollAt > SCROLL_PAUSE_MS;
+    this.lastScrollAt = now;
+    return starts;
+  }
+
+  /** Whether the last further page failed (nothing loads now, and loans are held). */
+  hasFailed(store: AppStore): boolean {
+    const state = store.get(loanHistoryListStateProvider);
+    return state.error !== null && !state.isLoadingMore && state.loans.length > 0;
+  }
+
+  load(store: AppStore): Promise<void> {
+    return LoanHistoryListNotifier.loadMore(store);
+  }
+}
+
 /** A card and the gap below it: every row is this tall. */
 const ROW_HEIGHT = LOAN_HISTORY_CARD_HEIGHT + 12;
 const SKELETONS = [0, 1, 2];
+/** The anchor is the first card in view, whichever it is. */
+const KEEP_CARDS_IN_VIEW = { minIndexForVisible: 0 };
+const keyOf = (row: LoanHistoryRow) => row.key;
 /** The product list as a page of its own, with its way back. */
 const ALL_LOANS = { appBarShowBackButton: true, appBarCenterTitle: true };
 
@@ -133,26 +165,38 @@ export function LoanHistoryPage() {
   const opening = useSingleFlight();
   const [headerHeight, setHeaderHeight] = useState(0);
   const scroll = useRef({ offset: 0, viewport: 0 });
+  const [furtherPages] = useState(() => new FurtherPages());
 
   useEffect(() => {
     void LoanHistoryListNotifier.loadInitial(store);
   }, [store]);
 
-  const rows = useMemo(() => loanHistoryRows(state.loans), [state.loans]);
+  // Rows already shown stay the same objects when a page arrives, so their cards are left alone.
+  const [shown, setShown] = useState(() => ({ loans: state.loans, rows: loanHistoryRows(state.loans) }));
+  let rows = shown.rows;
+  if (shown.loans !== state.loans) {
+    rows = loanHistoryRows(state.loans, shown.rows);
+    setShown({ loans: state.loans, rows });
+  }
   const hasActiveLoan = useMemo(() => state.loans.some(isDisbursedActive), [state.loans]);
 
   const _onScroll = (event: { nativeEvent: NativeScrollEvent }) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    scroll.current = { offset: contentOffset.y, viewport: layoutMeasurement.height };
-    if (isNearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
-      void LoanHistoryListNotifier.loadMore(store);
-    }
+    scroll.current = { ...scroll.current, offset: contentOffset.y, viewport: layoutMeasurement.height };
+    const startsScroll = furtherPages.isNewScroll(Date.now());
+    if (!isNearEnd(contentOffset.y, contentSize.height, layoutMeasurement.height)) return;
+    // A further page that failed is asked for again by the borrower's next scroll, not by this one.
+    if (furtherPages.hasFailed(store) && !startsScroll) return;
+    void furtherPages.load(store);
   };
 
-  // A list that does not fill its frame cannot be scrolled near its end, so it asks for more itself.
+  // A list that does not fill its frame cannot be scrolled near its end, so it asks for more itself;
+  // not after a failure, which waits for a scroll (else every change of size would ask again).
   const _onContentSizeChange = (_width: number, height: number) => {
     const { offset, viewport } = scroll.current;
-    if (viewport > 0 && isNearEnd(offset, height, viewport)) void LoanHistoryListNotifier.loadMore(store);
+    if (viewport > 0 && isNearEnd(offset, height, viewport) && !furtherPages.hasFailed(store)) {
+      void furtherPages.load(store);
+    }
   };
 
   // The refresh's failure is recorded in the list's state; the page says nothing of it.
@@ -255,17 +299,18 @@ export function LoanHistoryPage() {
       <AppBarCustom title={t('Loan History', 'Historia ya Mikopo')} />
       <RefreshableList
         data={rows}
-        keyExtractor={(row) => row.key}
+        keyExtractor={keyOf}
         renderItem={renderRow}
         getItemLayout={getItemLayout}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
-        windowSize={7}
+        windowSize={5}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         onScroll={_onScroll}
-        scrollEventThrottle={16}
+        // Rows of a new page sorted in above the cards in view push nothing out of view.
+        maintainVisibleContentPosition={KEEP_CARDS_IN_VIEW}
         onContentSizeChange={_onContentSizeChange}
         onLayout={(event: LayoutChangeEvent) => {
           scroll.current = { ...scroll.current, viewport: event.nativeEvent.layout.height };

@@ -130,7 +130,8 @@ export const LoanHistoryListNotifier = {
   async refresh(store: AppStore): Promise<void> {
     const generation = {};
     store.set(generationAtom, generation);
-    update(store, { isRefreshing: true, isLoadingMore: false });
+    // What the page says of an empty or failed history stays until the answer replaces it.
+    update(store, { isRefreshing: true, isLoadingMore: false, error: store.get(listStateAtom).error });
     const settled = { isLoading: false, isLoadingMore: false, isRefreshing: false };
     try {
       const result = await store.get(loanHistoryRepositoryProvider).getLoansPage(0);

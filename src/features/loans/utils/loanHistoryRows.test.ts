@@ -24,6 +24,21 @@ describe('history rows', () => {
     expect(more.map((row) => row.key)).toEqual(['B', '41', '#0', 'A', 'A#1', '#1']);
   });
 
+  it('keeps the rows of loans already shown as the same objects when a page arrives', () => {
+    const firstPage = [
+      loan({ platformLoanId: 'A', tenureMonths: 1 }),
+      loan({ platformLoanId: 'B', tenureMonths: 6 }),
+    ];
+    const shown = loanHistoryRows(firstPage);
+    const more = loanHistoryRows([...firstPage, loan({ platformLoanId: 'C', tenureMonths: 3 })], shown);
+    expect(more.map((row) => row.key)).toEqual(['B', 'C', 'A']);
+    expect(more[0]).toBe(shown[0]);
+    expect(more[2]).toBe(shown[1]);
+    // A loan read anew (a refresh) is a new row under the same key.
+    const refreshed = loanHistoryRows([loan({ platformLoanId: 'B', tenureMonths: 6 })], more);
+    expect(refreshed[0]).not.toBe(more[0]);
+  });
+
   it('sums what was repaid only once every page is in', () => {
     const loans = [loan({ totalRepaid: 100_000 }), loan({ totalRepaid: 50_500.5 })];
     expect(totalRepaidLabel(loans, true)).toBe('—');
@@ -32,9 +47,10 @@ describe('history rows', () => {
   });
 
   it.each([
-    [0, 2000, 800, false],
-    [1000, 2000, 800, true],
-    [999, 2000, 800, false],
+    [0, 5000, 800, false],
+    [1800, 5000, 800, true],
+    [1799, 5000, 800, false],
+    [0, 3000, 800, true],
     [0, 500, 800, true],
   ])('at %d of %d in a frame of %d is near the end: %s', (offset, content, frame, near) => {
     expect(isNearEnd(offset, content, frame)).toBe(near);

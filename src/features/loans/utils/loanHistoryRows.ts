@@ -10,15 +10,23 @@ export interface LoanHistoryRow {
 /**
  * The cards in the order shown: longest tenure first, loans of equal tenure in load order. Keys
  * follow the loan id; a loan without one, or one the backend sent twice, is told apart by how
- * often its id came before, so keys stay the same as further pages arrive.
+ * often its id came before, so keys stay the same as further pages arrive. A row of `previous`
+ * with the same key and loan is kept as it was, so that what a card is drawn from is the same
+ * object before and after a page arrives.
  */
-export function loanHistoryRows(loans: readonly UserLoan[]): LoanHistoryRow[] {
+export function loanHistoryRows(
+  loans: readonly UserLoan[],
+  previous: readonly LoanHistoryRow[] = [],
+): LoanHistoryRow[] {
+  const kept = new Map(previous.map((row) => [row.key, row]));
   const seen = new Map<string, number>();
   const rows = loans.map((loan) => {
     const id = loan.platformLoanId || loan.fineractLoanId || '';
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    return { key: count === 0 && id !== '' ? id : `${id}#${count}`, loan };
+    const key = count === 0 && id !== '' ? id : `${id}#${count}`;
+    const earlier = kept.get(key);
+    return earlier?.loan === loan ? earlier : { key, loan };
   });
   // Array.prototype.sort is stable.
   return rows.sort((a, b) => b.loan.tenureMonths - a.loan.tenureMonths);
@@ -33,11 +41,15 @@ export function totalRepaidLabel(loans: readonly UserLoan[], hasMore: boolean): 
   return formatTsh(loans.reduce((sum, loan) => sum + loan.totalRepaid, 0));
 }
 
-/** How near the end of the list a further page starts loading. */
-export const LOAD_MORE_DISTANCE = 200;
+/**
+ * How far ahead of the end of the list, in frames of the list's height, a further page starts
+ * loading: well before the borrower gets there, so that a steady scroll meets no wait for the
+ * network.
+ */
+export const LOAD_AHEAD_FRAMES = 3;
 
 /** Whether the list is scrolled to within the load distance of its end (a list shorter than its frame always is). */
 export function isNearEnd(offset: number, contentLength: number, viewportLength: number): boolean {
   const maxExtent = Math.max(0, contentLength - viewportLength);
-  return offset >= maxExtent - LOAD_MORE_DISTANCE;
+  return offset >= maxExtent - LOAD_AHEAD_FRAMES * viewportLength;
 }

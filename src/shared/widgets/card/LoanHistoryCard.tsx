@@ -5,7 +5,8 @@ import { type LoanHistoryStatus } from '@/core/models/loanHistoryStatus';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MISSING } from '@/core/utils/formats';
-import { ChevronRight } from '@/shared/widgets/icons/appIcons';
+import { GlyphIcon } from '@/shared/widgets/icons/GlyphIcon';
+import { Glyphs } from '@/shared/widgets/icons/glyphs';
 
 import { AppCard } from './AppCard';
 import { loanHistoryStatusLook } from './loanHistoryStatusLook';
@@ -49,7 +50,7 @@ export function LoanHistoryCard({ title, status, amount, date, onTap }: LoanHist
           </Text>
         </View>
         <View style={styles.end}>
-          <ChevronRight size={18} color={colors.mutedText} aria-hidden />
+          <GlyphIcon glyph={Glyphs.chevronRight} size={18} color={colors.mutedText} />
           <Text style={AppTextStyles.captionTextStyle(isDarkMode, 11, colors.mutedText)} numberOfLines={1}>
             {date}
           </Text>

@@ -3,15 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { GlyphIcon } from '@/shared/widgets/icons/GlyphIcon';
 
 import { type LoanHistoryStatusLook } from './loanHistoryStatusLook';
 
 /** The 48-point circle in the status tint with the status icon. */
 export function LoanHistoryStatusCircle({ look }: { look: LoanHistoryStatusLook }) {
-  const Icon = look.icon;
   return (
     <View style={[styles.circle, { backgroundColor: look.tint }]} aria-hidden>
-      <Icon size={22} color={look.colour} />
+      <GlyphIcon glyph={look.glyph} size={22} color={look.colour} />
     </View>
   );
 }

@@ -1,14 +1,7 @@
 import { type TextChoice } from '@/core/localization/useText';
 import { type LoanHistoryStatus } from '@/core/models/loanHistoryStatus';
 import { type AppPalette, withAlpha } from '@/core/theme/appColors';
-import {
-  Banknote,
-  Check,
-  CircleAlert,
-  CircleCheck,
-  Clock,
-  type LucideIcon,
-} from '@/shared/widgets/icons/appIcons';
+import { type Glyph, Glyphs } from '@/shared/widgets/icons/glyphs';
 
 /** How a loan's status is drawn on its history card and its summary sheet. */
 export interface LoanHistoryStatusLook {
@@ -18,7 +11,7 @@ export interface LoanHistoryStatusLook {
   tint: string;
   /** The icon and the badge. */
   colour: string;
-  icon: LucideIcon;
+  glyph: Glyph;
 }
 
 export function loanHistoryStatusLook(
@@ -28,41 +21,46 @@ export function loanHistoryStatusLook(
 ): LoanHistoryStatusLook {
   switch (status) {
     case 'paid':
-      return { word: t('PAID', 'IMELIPWA'), tint: colors.successTint, colour: colors.success, icon: Check };
+      return {
+        word: t('PAID', 'IMELIPWA'),
+        tint: colors.successTint,
+        colour: colors.success,
+        glyph: Glyphs.check,
+      };
     case 'late':
       return {
         word: t('LATE', 'IMECHELEWA'),
         tint: colors.warningTint,
         colour: colors.warning,
-        icon: CircleAlert,
+        glyph: Glyphs.circleAlert,
       };
     case 'defaulted':
       return {
         word: t('DEFAULTED', 'IMESHINDWA'),
         tint: colors.errorTint,
         colour: colors.error,
-        icon: CircleAlert,
+        glyph: Glyphs.circleAlert,
       };
     case 'approved':
       return {
         word: t('APPROVED', 'IMEIDHINISHWA'),
         tint: withAlpha(colors.brand, 25),
         colour: colors.brand,
-        icon: CircleCheck,
+        glyph: Glyphs.circleCheck,
       };
     case 'repay':
       return {
         word: t('REPAY', 'LIPA'),
         tint: withAlpha(colors.warning, 25),
         colour: colors.warning,
-        icon: Banknote,
+        glyph: Glyphs.banknote,
       };
     case 'pending':
       return {
         word: t('PENDING', 'INASUBIRI'),
         tint: withAlpha(colors.brand, 25),
         colour: colors.brand,
-        icon: Clock,
+        glyph: Glyphs.clock,
       };
   }
 }

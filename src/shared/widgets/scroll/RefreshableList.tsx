@@ -6,10 +6,18 @@ import { type RefreshableListProps } from './refreshableScroll';
  * A virtualised list that can be pulled down to refresh, also when it is short. Off-screen rows
  * are detached from the native view tree as well as left unrendered.
  */
-export function RefreshableList<T>({ refreshing, onRefresh, tintColor, ...list }: RefreshableListProps<T>) {
+export function RefreshableList<T>({
+  refreshing,
+  onRefresh,
+  tintColor,
+  getItemLayout,
+  ...list
+}: RefreshableListProps<T>) {
   return (
     <FlatList
       {...list}
+      getItemLayout={(rows, index) => getItemLayout(rows ?? [], index)}
+      scrollEventThrottle={16}
       alwaysBounceVertical
       overScrollMode="always"
       removeClippedSubviews
