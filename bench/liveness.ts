@@ -63,6 +63,10 @@ function buildHarness(): void {
       '',
     ].join('\n'),
     'index.js': `import ${JSON.stringify(path.join(root, 'bench/livenessHarness'))};\n`,
+    // The sources import each other by path from src, as the app's own tsconfig maps it.
+    'tsconfig.json': JSON.stringify({
+      compilerOptions: { paths: { '@/*': [`${path.join(root, 'src')}/*`] } },
+    }),
   };
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(appDir, name), text);
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(appDir, 'node_modules'));

@@ -48,10 +48,10 @@ function timedFrame(onFrame: FaceCameraPreviewProps['onFrame']) {
   return (detect: DetectFaces) => {
     samples.frames += 1;
     let detectedAt = 0;
-    const handled = onFrame(async () => {
+    const handled = onFrame(async (wanted) => {
       const start = performance.now();
       try {
-        return await detect();
+        return await detect(wanted);
       } finally {
         detectedAt = performance.now();
         samples.detectorMs.push(detectedAt - start);

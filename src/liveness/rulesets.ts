@@ -1,4 +1,4 @@
-import { type FaceReading } from '@/core/platform/faceCamera';
+import { type FaceAttribute, type FaceReading } from '@/core/platform/faceCamera';
 
 /**
  * The challenges: head turned one way, the other way, a blink, a smile. A turn is named by the way
@@ -20,6 +20,18 @@ export type Rulesets = (typeof Rulesets)[keyof typeof Rulesets];
 const TURN_DEGREES = 40;
 const EYE_OPEN_BELOW = 0.6;
 const SMILING_ABOVE = 0.5;
+
+const READS: Record<Rulesets, ReadonlySet<FaceAttribute>> = {
+  toLeft: new Set(['yaw']),
+  toRight: new Set(['yaw']),
+  blink: new Set(['eyes']),
+  smiling: new Set(['smiling']),
+};
+
+/** The values of a face that the check of `rule` reads. */
+export function attributesReadBy(rule: Rulesets): ReadonlySet<FaceAttribute> {
+  return READS[rule];
+}
 
 const isGiven = (value: number | undefined): value is number => value !== undefined && !Number.isNaN(value);
 
