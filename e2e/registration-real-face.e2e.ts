@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 
-import { expect, test } from './support/fixtures';
 import { REAL_FACE_VIDEO } from './support/faceVideo';
+import { expect, test } from './support/fixtures';
 import {
   activeRingDots,
   continueTo,
