@@ -18,7 +18,7 @@ const SEARCH_INPUT_SIZES = [224, 416, 128];
 /** The input size in the region around the last face, which the face fills about half of. */
 const REGION_INPUT_SIZE = 160;
 /** The cut-out of that region is drawn this wide, so the face reaches the 112 px nets unscaled. */
-const REGION_CANVAS_SIZE = 320;
+const REGION_CANVAS_SIZE = 224;
 const SCORE_THRESHOLD = 0.5;
 
 /** A camera frame, or a picture in its place. */
