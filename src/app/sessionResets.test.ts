@@ -1,14 +1,14 @@
 import { createStore } from 'jotai';
 
 import type * as SessionScope from '@/core/providers/sessionScope';
-import { resetSessionState, sessionScopedNames } from '@/core/providers/sessionScope';
+import { resetSessionState, sessionScopedNames, sessionTicket } from '@/core/providers/sessionScope';
 import { LoanProduct } from '@/data/models/loanProduct';
 import { UserEligibility } from '@/data/models/userEligibility';
 import { UserProfile } from '@/data/models/userProfile';
 import { EligibilityRepository } from '@/data/repositories/eligibilityRepository';
 import type * as AuthProviders from '@/features/auth/providers/authProviders';
 import { storedPhoneProvider, verifiedInviteProvider } from '@/features/auth/providers/authProviders';
-import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import { cacheUserProfile, userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
 import type * as ProfileGate from '@/features/auth/utils/postAuthProfileGate';
 import { postAuthProfileGatePendingProvider } from '@/features/auth/utils/postAuthProfileGate';
 import {
@@ -64,7 +64,7 @@ describe('session resets', () => {
 
   it('a sign-in forgets the cached profile and arms the profile gate', () => {
     const store = createStore();
-    store.set(userProfileCacheProvider, new UserProfile({ userId: 'u-1' }));
+    cacheUserProfile(store, new UserProfile({ userId: 'u-1' }), sessionTicket(store));
     resetSessionState(store, 'signIn');
     expect(store.get(userProfileCacheProvider)).toBeNull();
     expect(store.get(postAuthProfileGatePendingProvider)).toBe(true);

@@ -137,24 +137,24 @@ export class ApiClient implements BackendClient {
     failure: AxiosError,
     config: InternalAxiosRequestConfig,
   ): Promise<AxiosResponse> {
+    const session = this.authStorage.session();
     const refreshToken = await this.authStorage.getRefreshToken();
     if (!refreshToken) {
-      await this.authStorage.clearAccessToken();
+      await this.authStorage.clearAccessToken(session);
       throw failure;
     }
     const tokens = await this.refreshTokens(refreshToken);
     if (!tokens) {
-      await this.authStorage.clearTokens();
+      await this.authStorage.clearTokens(session);
       throw failure;
     }
-    await this.authStorage.setAccessToken(tokens.accessToken);
-    if (tokens.refreshToken) await this.authStorage.setRefreshToken(tokens.refreshToken);
+    if (!(await this.authStorage.storeRenewedTokens(tokens, session))) throw failure;
     config.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
     try {
       return await this.httpClient.request({ ...config, _isRenewalRequest: true });
     } catch (replayFailure) {
       if (isAxiosError(replayFailure)) throw replayFailure;
-      await this.authStorage.clearTokens();
+      await this.authStorage.clearTokens(session);
       throw failure;
     }
   }

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
 import { ValidationException } from '@/data/api/apiExceptions';
 import { type LoginResult, VerifyOtpResult } from '@/data/models/authResults';
 import { UserProfile } from '@/data/models/userProfile';
 import { AuthRepository } from '@/data/repositories/authRepository';
-import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import { cacheUserProfile, userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
 import { postAuthProfileGatePendingProvider } from '@/features/auth/utils/postAuthProfileGate';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
@@ -150,7 +151,7 @@ describe('SignInPage', () => {
       testPlatform().secureStore.values.set('auth_phone', PHONE);
       const store = createStore();
       const profile = new UserProfile({ userId: 'u-1' });
-      store.set(userProfileCacheProvider, profile);
+      cacheUserProfile(store, profile, sessionTicket(store));
       const rendered = await renderPage(<SignInPage mode="unlock" />, { store });
       return { ...rendered, profile };
     }

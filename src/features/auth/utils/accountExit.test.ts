@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { NetworkException, ValidationException } from '@/data/api/apiExceptions';
 import { UserProfile } from '@/data/models/userProfile';
 import { AuthRepository } from '@/data/repositories/authRepository';
@@ -9,7 +10,7 @@ import {
   storedPhoneProvider,
   verifiedInviteProvider,
 } from '@/features/auth/providers/authProviders';
-import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import { cacheUserProfile, userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { logOut, switchAccount } from './accountExit';
@@ -31,7 +32,7 @@ function signedInStore(values: Record<string, string> = signedIn) {
   const stored = testPlatform().secureStore.values;
   for (const [key, value] of Object.entries(values)) stored.set(key, value);
   const store = createStore();
-  store.set(userProfileCacheProvider, new UserProfile({ userId: 'u-amina' }));
+  cacheUserProfile(store, new UserProfile({ userId: 'u-amina' }), sessionTicket(store));
   store.set(verifiedInviteProvider, { payload: null, token: 'ivt-1' });
   // The request itself is the repository's; here only what the token is and what a failure does.
   const logout = jest.spyOn(AuthRepository.prototype, 'logout').mockResolvedValue(true);
