@@ -52,6 +52,8 @@ describe('logOut', () => {
     expect(logout.mock.calls).toEqual([['rt-1']]);
     expect(keysIn(stored)).toEqual([...credentialKeys, ...deviceKeys].sort());
     expect(store.get(userProfileCacheProvider)).toBeNull();
+    // The same borrower signs in again: what the caches hold is theirs.
+    expect(testPlatform().sessionCaches.clears).toBe(0);
     // Nothing else of the session is reset by a logout.
     expect(store.get(verifiedInviteProvider)).toEqual({ payload: null, token: 'ivt-1' });
   });
@@ -97,6 +99,7 @@ describe('switchAccount', () => {
 
       expect(logout.mock.calls).toEqual([['rt-1']]);
       expect(keysIn(stored)).toEqual([...deviceKeys].sort());
+      expect(testPlatform().sessionCaches.clears).toBe(1);
       expect(store.get(userProfileCacheProvider)).toBeNull();
       expect(store.get(verifiedInviteProvider)).toBeNull();
       await expect(store.get(storedPhoneProvider)).resolves.toBeNull();
@@ -104,4 +107,12 @@ describe('switchAccount', () => {
       await expect(store.get(hasStoredCredentialsProvider)).resolves.toBe(false);
     },
   );
+
+  it('switches even when the image caches cannot be emptied', async () => {
+    const { store, stored } = signedInStore();
+    testPlatform().sessionCaches.isFailing = true;
+    await switchAccount(store);
+    expect(keysIn(stored)).toEqual([...deviceKeys].sort());
+    await expect(store.get(storedPhoneProvider)).resolves.toBeNull();
+  });
 });
