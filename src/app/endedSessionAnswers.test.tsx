@@ -88,7 +88,7 @@ type Rendered = Awaited<ReturnType<typeof renderPage>>;
 
 interface Case {
   /** Starts the load; a page that loads is rendered here and given back. */
-  start(store: AppStore): Promise<Rendered | void>;
+  start(store: AppStore): Promise<Rendered | undefined>;
   /** Gives the held answer of the first borrower. */
   answer(held: Backend): void;
 }
@@ -103,7 +103,10 @@ const cases: [string, Case][] = [
   [
     'userEligibilityProvider',
     {
-      start: async (store) => void store.get(userEligibilityProvider),
+      start: async (store) => {
+        void store.get(userEligibilityProvider);
+        return undefined;
+      },
       answer: (held) =>
         held.eligibility(new UserEligibility({ eligibleProducts: [new LoanProduct({ name: OLD })] })),
     },
@@ -111,21 +114,30 @@ const cases: [string, Case][] = [
   [
     'activeDisbursedLoanProvider',
     {
-      start: async (store) => void store.get(activeDisbursedLoanProvider),
+      start: async (store) => {
+        void store.get(activeDisbursedLoanProvider);
+        return undefined;
+      },
       answer: (held) => held.loans(new LoanHistoryPageResult([oldLoan], 0, 1)),
     },
   ],
   [
     'loanHistoryListStateProvider',
     {
-      start: async (store) => void LoanHistoryListNotifier.loadInitial(store),
+      start: async (store) => {
+        void LoanHistoryListNotifier.loadInitial(store);
+        return undefined;
+      },
       answer: (held) => held.loans(new LoanHistoryPageResult([oldLoan], 0, 3)),
     },
   ],
   [
     'loanProductsListStateProvider',
     {
-      start: async (store) => void LoanProductsListNotifier.loadInitial(store),
+      start: async (store) => {
+        void LoanProductsListNotifier.loadInitial(store);
+        return undefined;
+      },
       answer: (held) =>
         held.eligibility(new UserEligibility({ eligibleProducts: [new LoanProduct({ name: OLD })] })),
     },
@@ -136,6 +148,7 @@ const cases: [string, Case][] = [
       start: async (store) => {
         requestPostAuthProfileGate(store);
         void runPostAuthProfileGateIfPending(() => true, store);
+        return undefined;
       },
       answer: (held) => held.profile(oldProfile),
     },
@@ -191,7 +204,11 @@ const cases: [string, Case][] = [
 ];
 
 /** Everything of the first borrower a later reader could find: providers, screen, toasts, routes. */
-async function readable(store: AppStore, toast: jest.SpyInstance, page: Rendered | void): Promise<string> {
+async function readable(
+  store: AppStore,
+  toast: jest.SpyInstance,
+  page: Rendered | undefined,
+): Promise<string> {
   await act(async () => undefined);
   return JSON.stringify([
     store.get(userProfileCacheProvider),

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { atom, createStore } from 'jotai';
 
+import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 import { Endpoints } from '@/data/api/endpoints';
 import { UserProfileRepository } from '@/data/repositories/userProfileRepository';
 import { pointEnvironmentAt, startTestServer, type TestServer } from '@/testing/api/testServer';
 
-import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 
 import { backendClientFor, newBackendClient } from './dataProviders';
 

@@ -1,9 +1,9 @@
 import { atom, type Getter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 
+import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 import { declareSessionScoped, sessionEpoch, sessionState } from '@/core/providers/sessionScope';
 import { type AuthSecureStorage } from '@/core/storage/authSecureStorage';
-import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 import { backendClientFor } from '@/data/dataProviders';
 import { AuthRepository } from '@/data/repositories/authRepository';
 import { SignInFlow } from '@/data/repositories/signInFlow';
