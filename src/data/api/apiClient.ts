@@ -8,7 +8,7 @@ import axios, {
 
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { httpTransport, type HttpTransport } from '@/core/platform/httpTransport';
-import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { AuthSecureStorage, type StoreSession } from '@/core/storage/authSecureStorage';
 import { readRenewedTokens, type RenewedTokens } from '@/data/models/authResults';
 
 import { refuseRedirectedAnswers } from './apiOrigin';
@@ -21,6 +21,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the renewal's own requests: they skip the error stage's queue and never renew. */
     _isRenewalRequest?: boolean;
+    /** The credential store's session the caller asked in. */
+    _session?: StoreSession;
+    /** The access token the request was first sent with, or null. */
+    _sentAccessToken?: string | null;
   }
 }
 
@@ -56,6 +60,8 @@ function inRenewalQueue<T>(task: () => Promise<T>): Promise<T> {
   renewalQueue = run.catch(() => undefined);
   return run;
 }
+
+const BEARER = 'Bearer ';
 
 function apiRoot(): string {
   return `${AppEnvironment.baseUrl.replace(/\/$/, '')}/api/${AppEnvironment.apiVersion}`;
@@ -98,11 +104,13 @@ export class ApiClient implements BackendClient {
   }
 
   async get<T = unknown>(path: string, queryParameters?: Record<string, unknown>): Promise<ApiResponse<T>> {
-    return this.send<T>(() => this.httpClient.get<T>(path, { params: queryParameters }));
+    const _session = this.authStorage.session();
+    return this.send<T>(() => this.httpClient.get<T>(path, { params: queryParameters, _session }));
   }
 
   async post<T = unknown>(path: string, data?: unknown, options?: PostOptions): Promise<ApiResponse<T>> {
-    return this.send<T>(() => this.httpClient.post<T>(path, data, { headers: options?.headers }));
+    const _session = this.authStorage.session();
+    return this.send<T>(() => this.httpClient.post<T>(path, data, { headers: options?.headers, _session }));
   }
 
   private async send<T>(request: () => Promise<AxiosResponse<T>>): Promise<ApiResponse<T>> {
@@ -121,6 +129,7 @@ export class ApiClient implements BackendClient {
       config.headers.has(IDEMPOTENCY_KEY_HEADER),
     );
     config.headers.set(headers);
+    config._sentAccessToken ??= headers.Authorization?.slice(BEARER.length) ?? null;
     return config;
   }
 
@@ -137,7 +146,12 @@ export class ApiClient implements BackendClient {
     failure: AxiosError,
     config: InternalAxiosRequestConfig,
   ): Promise<AxiosResponse> {
-    const session = this.authStorage.session();
+    // A request of a session that has ended renews nothing: its borrower has gone.
+    const session = config._session ?? this.authStorage.session();
+    if (!session.isCurrent()) throw failure;
+    // Another request renewed the token this one was sent with: it is replayed with that token.
+    const current = await this.authStorage.getAccessToken();
+    if (current && current !== config._sentAccessToken) return this.replay(config, current);
     const refreshToken = await this.authStorage.getRefreshToken();
     if (!refreshToken) {
       await this.authStorage.clearAccessToken(session);
@@ -149,14 +163,19 @@ export class ApiClient implements BackendClient {
       throw failure;
     }
     if (!(await this.authStorage.storeRenewedTokens(tokens, session))) throw failure;
-    config.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
     try {
-      return await this.httpClient.request({ ...config, _isRenewalRequest: true });
+      return await this.replay(config, tokens.accessToken);
     } catch (replayFailure) {
       if (isAxiosError(replayFailure)) throw replayFailure;
       await this.authStorage.clearTokens(session);
       throw failure;
     }
+  }
+
+  /** Sends the failed request once more with `accessToken`; a replay is never renewed. */
+  private replay(config: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+    config.headers.set('Authorization', `${BEARER}${accessToken}`);
+    return this.httpClient.request({ ...config, _isRenewalRequest: true });
   }
 
   /** The renewed tokens, or null when the refresh call fails or its answer holds no access token. */

@@ -16,8 +16,8 @@ export interface Reply {
   headers?: Record<string, string>;
 }
 
-/** Returns the reply, or null to leave the request unanswered. */
-export type Handler = (request: RecordedRequest) => Reply | null;
+/** Returns the reply (or its promise, to answer later), or null to leave the request unanswered. */
+export type Handler = (request: RecordedRequest) => Reply | null | Promise<Reply | null>;
 
 export interface TestServer {
   baseUrl: string;
@@ -51,7 +51,7 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
     }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const recorded: RecordedRequest = {
         method: req.method ?? '',
         url: req.url ?? '',
@@ -59,8 +59,8 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
         body: parseBody(Buffer.concat(chunks).toString('utf8')),
       };
       requests.push(recorded);
-      const reply = handler(recorded);
-      if (!reply) return;
+      const reply = await handler(recorded);
+      if (!reply || res.destroyed) return;
       res.statusCode = reply.status;
       for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
       if (reply.body === undefined) {
