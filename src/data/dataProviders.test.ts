@@ -6,7 +6,6 @@ import { Endpoints } from '@/data/api/endpoints';
 import { UserProfileRepository } from '@/data/repositories/userProfileRepository';
 import { pointEnvironmentAt, startTestServer, type TestServer } from '@/testing/api/testServer';
 
-
 import { backendClientFor, newBackendClient } from './dataProviders';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -51,7 +51,8 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
     }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', async () => {
+    req.on('end', () => void answer());
+    const answer = async () => {
       const recorded: RecordedRequest = {
         method: req.method ?? '',
         url: req.url ?? '',
@@ -71,7 +72,7 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
         res.setHeader('Content-Type', 'application/json');
         res.end(JSON.stringify(reply.body));
       }
-    });
+    };
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
