@@ -28,6 +28,19 @@ const layerZones = [
     message: 'core depends on nothing above it.',
   },
   {
+    target: './src/core/platform',
+    from: [
+      './src/core/utils',
+      './src/core/storage',
+      './src/core/config',
+      './src/core/providers',
+      './src/core/theme',
+      './src/core/localization',
+      './src/core/overlay',
+    ],
+    message: 'the device facilities are the floor of core: the helpers build on them, never the reverse.',
+  },
+  {
     target: './src/l10n',
     from: ['./src/app', './src/features', './src/data', './src/shared', './src/liveness', './src/core'],
     message: 'the localizations are plain text tables.',
@@ -123,6 +136,10 @@ export default tseslint.config(
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
       'import-x/internal-regex': '^@/',
+      // Without these the plugin reads only .js files, so cycles and names among .ts/.tsx go unseen.
+      'import-x/extensions': ['.ts', '.tsx', '.mjs', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -130,7 +147,9 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Type imports count too: a facade and its implementations form a tree, not a circle of types.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/named': 'error',
       // The resolver maps every jotai entry point to one stub declaration, so compare module names instead.
       'no-duplicate-imports': 'error',
       'import-x/order': [
@@ -207,7 +226,7 @@ export default tseslint.config(
   },
   {
     // The developer log is the one place that prints debug lines.
-    files: ['src/core/utils/log.ts'],
+    files: ['src/core/platform/devLog.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -8,7 +8,7 @@ import {
   type FaceCamera,
   type FaceCameraController,
   type FaceCameraPreviewProps,
-} from './faceCamera';
+} from './faceCamera.types';
 import { scriptedOrDetected } from './scriptedFaceReadings';
 import { loadWebFaceDetector } from './webFaceDetector';
 

@@ -1,4 +1,4 @@
-import { type HttpTransport } from './httpTransport';
+import { type HttpTransport } from './httpTransport.types';
 
 /**
  * The browser's XMLHttpRequest follows every redirect before the app sees the answer, sending the

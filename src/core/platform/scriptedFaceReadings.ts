@@ -1,4 +1,4 @@
-import { type DetectFaces, type FaceReading } from './faceCamera';
+import { type DetectFaces, type FaceReading } from './faceCamera.types';
 import { areTestHooksEnabled } from './testHooks';
 
 /** What a journey's page calls to choose the faces the next frames report; null gives back the detector's own. */

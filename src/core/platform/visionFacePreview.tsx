@@ -14,7 +14,7 @@ import {
   type FaceCameraController,
   type FaceCameraPreviewProps,
   type FaceReading,
-} from './faceCamera';
+} from './faceCamera.types';
 
 type Handlers = Pick<FaceCameraPreviewProps, 'onReady' | 'onFrame' | 'onError'>;
 

@@ -1,5 +1,5 @@
 import { faceReadingFromLandmarks, MIN_FACE_SIZE } from './faceApiReadings';
-import { type FaceReading } from './faceCamera';
+import { type FaceReading } from './faceCamera.types';
 
 /** Where the web build serves the detector's model files (scripts/build-web.sh copies them there). */
 const MODEL_URL = '/models/face';
