@@ -10,6 +10,7 @@ import { useRouteArguments } from '@/core/routing/pageRoute';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { type KycSession } from '@/data/models/kycQuestion';
 import { UserProfile } from '@/data/models/userProfile';
@@ -47,10 +48,10 @@ export function CompleteProfilePage() {
   const [problem, setProblem] = useState<LoadProblem | null>(null);
   const [loadRequest, setLoadRequest] = useState(0);
   const [_isLoading, setLoading] = useState(true);
-  const [_isSaving, setSaving] = useState(false);
-  const [form, setForm] = useState<KycFormState>(EMPTY_KYC_FORM);
   // One save at a time, and one way out, whatever arrives before the next render.
-  const isSaving = useRef(false);
+  const saving = useSingleFlight();
+  const _isSaving = saving.isBusy;
+  const [form, setForm] = useState<KycFormState>(EMPTY_KYC_FORM);
   const isLeaving = useRef(false);
 
   const _leaveCompleteProfileFlow = () => leaveCompleteProfileFlow(isLeaving);
@@ -93,7 +94,7 @@ export function CompleteProfilePage() {
   };
 
   const _saveProgress = async () => {
-    if (isSaving.current || !_session || _session.kycSessionId.trim() === '') return;
+    if (_isSaving || !_session || _session.kycSessionId.trim() === '') return;
     const sessionId = _session.kycSessionId;
     const collected = answersToSubmit(_session, form);
     if (collected.length === 0) {
@@ -103,45 +104,42 @@ export function CompleteProfilePage() {
       );
       return;
     }
-    isSaving.current = true;
-    setSaving(true);
     const repository = store.get(kycRepositoryProvider);
-    try {
-      await repository.submitAnswers(collected, sessionId);
-      if (!isMounted()) return;
-      // The answers are saved from here on, whatever the reloads below bring.
-      const refreshed = await repository.getQuestionnaire(sessionId).then(
-        (session) => ({ session, error: null }),
-        (error: unknown) => ({ session: null, error }),
-      );
-      if (!isMounted()) return;
-      const profile = await refreshProfile(store);
-      if (!isMounted()) return;
-      const isComplete = refreshed.session?.isQuestionnaireComplete === true;
-      if (isComplete || (profile !== null && !profile.needsCompleteProfile)) {
-        AppToast.show(
-          isComplete
-            ? t('Verification complete.', 'Uthibitishaji umekamilika.')
-            : t('Profile updated.', 'Wasifu umesasishwa.'),
-          'success',
+    await saving.run(async () => {
+      try {
+        await repository.submitAnswers(collected, sessionId);
+        if (!isMounted()) return;
+        // The answers are saved from here on, whatever the reloads below bring.
+        const refreshed = await repository.getQuestionnaire(sessionId).then(
+          (session) => ({ session, error: null }),
+          (error: unknown) => ({ session: null, error }),
         );
-        _leaveCompleteProfileFlow();
-        return;
+        if (!isMounted()) return;
+        const profile = await refreshProfile(store);
+        if (!isMounted()) return;
+        const isComplete = refreshed.session?.isQuestionnaireComplete === true;
+        if (isComplete || (profile !== null && !profile.needsCompleteProfile)) {
+          AppToast.show(
+            isComplete
+              ? t('Verification complete.', 'Uthibitishaji umekamilika.')
+              : t('Profile updated.', 'Wasifu umesasishwa.'),
+            'success',
+          );
+          _leaveCompleteProfileFlow();
+          return;
+        }
+        // Without the next questions the form would invite a second save of the same answers.
+        if (refreshed.session) {
+          setSession(refreshed.session);
+          setForm(initFormFromSession(refreshed.session, _profile));
+        } else {
+          setProblem({ kind: 'failed', error: refreshed.error });
+        }
+        AppToast.show(t('Progress saved.', 'Maendeleo yamehifadhiwa.'), 'success');
+      } catch (error) {
+        if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
       }
-      // Without the next questions the form would invite a second save of the same answers.
-      if (refreshed.session) {
-        setSession(refreshed.session);
-        setForm(initFormFromSession(refreshed.session, _profile));
-      } else {
-        setProblem({ kind: 'failed', error: refreshed.error });
-      }
-      AppToast.show(t('Progress saved.', 'Maendeleo yamehifadhiwa.'), 'success');
-    } catch (error) {
-      if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
-    } finally {
-      isSaving.current = false;
-      if (isMounted()) setSaving(false);
-    }
+    });
   };
 
   const setText = (code: string, text: string) =>

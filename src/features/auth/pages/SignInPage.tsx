@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,9 @@ import { useSystemBack } from '@/core/routing/useSystemBack';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BiometricAuth } from '@/core/utils/biometricAuth';
+import { useLiveState } from '@/core/utils/useLiveState';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { authSecureStorageProvider } from '@/data/dataProviders';
 import { VerifyOtpResult } from '@/data/models/authResults';
@@ -48,21 +50,9 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   const insets = useSafeAreaInsets();
   const biometricsEnabled = useAtomValue(biometricsEnabledState);
 
-  const [pin, setPinState] = useState('');
-  const [isLoading, setLoadingState] = useState(false);
+  const [pin, setPin, readPin] = useLiveState('');
+  const signingIn = useSingleFlight();
   const [isBiometricPossible, setBiometricPossible] = useState(false);
-  // Refs answer "what now" for taps that arrive before the next render.
-  const pinRef = useRef('');
-  const loadingRef = useRef(false);
-
-  const setPin = (next: string) => {
-    pinRef.current = next;
-    setPinState(next);
-  };
-  const setLoading = (next: boolean) => {
-    loadingRef.current = next;
-    setLoadingState(next);
-  };
 
   useEffect(() => {
     void BiometricAuth.isBiometricAvailable().then((available) => {
@@ -119,44 +109,44 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     enterSignedInApp();
   };
 
-  const _submitPinWith = async (submittedPin: string) => {
-    if (loadingRef.current) return;
+  /** Signs in with the PIN; a device the backend does not trust yet comes back as its challenge. */
+  const signIn = async (submittedPin: string) => {
     const phone = await phoneForLogin();
-    if (!isMounted()) return;
+    if (!isMounted()) return null;
     if (!phone) {
       AppToast.show(t('Unable to identify account.', 'Imeshindikana kutambua akaunti.'), 'error');
-      return;
+      return null;
     }
-    setLoading(true);
     try {
       const result = await store.get(authRepositoryProvider).login(phone, submittedPin);
-      if (!isMounted()) return;
-      setLoading(false);
+      if (!isMounted()) return null;
       await completeSignIn(storage, { ...result, phone, pin: submittedPin });
-      if (!isMounted()) return;
-      enterSignedInApp();
+      if (isMounted()) enterSignedInApp();
     } catch (error) {
-      if (!isMounted()) return;
-      setLoading(false);
+      if (!isMounted()) return null;
       const otpRef = _tryGetOtpRefFromException(error);
-      if (otpRef) {
-        await completeDeviceChallenge(phone, submittedPin, otpRef);
-        return;
-      }
+      if (otpRef) return { phone, otpRef };
       setPin('');
       AppToast.show(userMessageFromApiException(error), 'error');
     }
+    return null;
+  };
+
+  const _submitPinWith = async (submittedPin: string) => {
+    // The page is free again while the code page is open above it.
+    const challenge = await signingIn.run(() => signIn(submittedPin));
+    if (challenge) await completeDeviceChallenge(challenge.phone, submittedPin, challenge.otpRef);
   };
 
   const onDigit = (digit: string) => {
-    if (pinRef.current.length >= PIN_LENGTH) return;
-    const next = pinRef.current + digit;
+    if (readPin().length >= PIN_LENGTH) return;
+    const next = readPin() + digit;
     setPin(next);
     if (next.length === PIN_LENGTH) void _submitPinWith(next);
   };
 
   const onBackspace = () => {
-    if (pinRef.current.length > 0) setPin(pinRef.current.slice(0, -1));
+    if (readPin().length > 0) setPin(readPin().slice(0, -1));
   };
 
   const _onBiometricTap = async () => {
@@ -230,7 +220,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
           </Text>
         </Pressable>
       </View>
-      <BlockingOverlay visible={isLoading} />
+      <BlockingOverlay visible={signingIn.isBusy} />
     </View>
   );
 }

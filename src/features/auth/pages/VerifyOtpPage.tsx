@@ -33,13 +33,13 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
   const insets = useSafeAreaInsets();
 
   const [code, setCode] = useState('');
-  const [isVerifying, setVerifying] = useState(false);
+  // A second completion while a check runs must not start another one.
+  const verifying = useSingleFlight();
+  const isVerifying = verifying.isBusy;
   const resending = useSingleFlight();
   const isResending = resending.isBusy;
   const [errorText, setErrorText] = useState<string | null>(null);
   const currentRef = useRef<string | null>(args?.otpRef ?? null);
-  // A second completion while a check runs must not start another one.
-  const verifyingNow = useRef(false);
 
   const failVerification = (inlineError: string, toast: string) => {
     setCode('');
@@ -49,34 +49,30 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
 
   const _verifyOtp = async (entered: string) => {
     const otpRef = currentRef.current;
-    if (verifyingNow.current || !args || !otpRef) return;
-    verifyingNow.current = true;
-    setVerifying(true);
-    setErrorText(null);
-    try {
-      const result = await store.get(authRepositoryProvider).verifyOtp(otpRef, entered);
-      if (!isMounted()) return;
-      setVerifying(false);
-      if (result.success) {
-        if (args.flow === 'registration') pop(true);
-        else if (result.hasTokens) pop(result);
-        else void pushReplacementNamed('/login', args.phone);
-        return;
+    if (!args || !otpRef) return;
+    await verifying.run(async () => {
+      setErrorText(null);
+      try {
+        const result = await store.get(authRepositoryProvider).verifyOtp(otpRef, entered);
+        if (!isMounted()) return;
+        if (result.success) {
+          if (args.flow === 'registration') pop(true);
+          else if (result.hasTokens) pop(result);
+          else void pushReplacementNamed('/login', args.phone);
+          return;
+        }
+        failVerification(
+          t('Invalid code. Please try again.', 'Msimbo si sahihi. Tafadhali jaribu tena.'),
+          t('Invalid verification code', 'Msimbo wa uthibitisho si sahihi'),
+        );
+      } catch (error) {
+        if (!isMounted()) return;
+        failVerification(
+          t('Verification failed.', 'Uthibitishaji umeshindikana.'),
+          userMessageFromApiException(error),
+        );
       }
-      failVerification(
-        t('Invalid code. Please try again.', 'Msimbo si sahihi. Tafadhali jaribu tena.'),
-        t('Invalid verification code', 'Msimbo wa uthibitisho si sahihi'),
-      );
-    } catch (error) {
-      if (!isMounted()) return;
-      setVerifying(false);
-      failVerification(
-        t('Verification failed.', 'Uthibitishaji umeshindikana.'),
-        userMessageFromApiException(error),
-      );
-    } finally {
-      verifyingNow.current = false;
-    }
+    });
   };
 
   const _onResendCode = async () => {

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { languageProvider } from '@/core/localization/languageProvider';
@@ -7,7 +6,7 @@ import { useText } from '@/core/localization/useText';
 import { Curves } from '@/core/theme/curves';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { getTimeBasedGreeting, resolveApiAssetUrl } from '@/core/utils/helpers';
-import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userProfileCacheProvider } from '@/features/auth';
 import { HomeTab, NavigationNotifier } from '@/features/home/providers/navigationProvider';
 import { CreditScoreCard } from '@/features/home/widgets/CreditScoreCard';
@@ -29,26 +28,20 @@ export function HomePage() {
   const { colors } = useAppTheme();
   const t = useText();
   const store = useStore();
-  const isMounted = useMounted();
   const language = useAtomValue(languageProvider);
   const profile = useAtomValue(userProfileCacheProvider);
-  const [isRefreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
+  const refreshing = useSingleFlight();
 
   // The eligibility is fetched once for both its readers; the active loan too, so that a new
   // payout or a lookup that failed earlier shows after a pull.
-  const onRefresh = async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    await Promise.allSettled([
-      refreshUserEligibility(store),
-      LoanProductsListNotifier.refresh(store),
-      refreshActiveDisbursedLoan(store),
-    ]);
-    refreshRunning.current = false;
-    if (isMounted()) setRefreshing(false);
-  };
+  const onRefresh = () =>
+    refreshing.run(async () => {
+      await Promise.allSettled([
+        refreshUserEligibility(store),
+        LoanProductsListNotifier.refresh(store),
+        refreshActiveDisbursedLoan(store),
+      ]);
+    });
 
   const greeting = `${t('Hello,', 'Habari,')} ${getTimeBasedGreeting(language.code)}`;
   const pictureLabel = t('Profile', 'Wasifu');
@@ -70,7 +63,7 @@ export function HomePage() {
         }
       />
       <RefreshableScrollView
-        refreshing={isRefreshing}
+        refreshing={refreshing.isBusy}
         onRefresh={() => void onRefresh()}
         tintColor={colors.brand}
         contentContainerStyle={styles.content}

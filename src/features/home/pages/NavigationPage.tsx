@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
@@ -7,6 +7,7 @@ import { pushNamed } from '@/core/routing/navigator';
 import { TabShown } from '@/core/routing/pageVisibility';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { profileLoadingProvider, ProfilePage } from '@/features/account';
 import {
   runPostAuthProfileGateIfPending,
@@ -49,7 +50,7 @@ export function NavigationPage() {
   const selected = useAtomValue(navigationProvider);
   // Watched so that the eligibility loads as soon as the shell shows.
   useAtomValue(userEligibilityState);
-  const isActionRunning = useRef(false);
+  const action = useSingleFlight();
 
   useEffect(() => {
     const loadProfile = async () => {
@@ -73,9 +74,7 @@ export function NavigationPage() {
     void start();
   }, [isMounted, store]);
 
-  const _onFabPressed = async () => {
-    if (isActionRunning.current) return;
-    isActionRunning.current = true;
+  const openAction = async () => {
     let overlay: number | null = BlockingOverlay.show();
     // The overlay is closed once; a later close must not take away anything else.
     const closeOverlay = () => {
@@ -111,9 +110,10 @@ export function NavigationPage() {
       }
     } finally {
       closeOverlay();
-      isActionRunning.current = false;
     }
   };
+
+  const _onFabPressed = () => action.run(openAction);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="navigation-page">

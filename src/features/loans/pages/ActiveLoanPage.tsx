@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UrlLauncherHelper } from '@/core/utils/urlLauncherHelper';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { RepayLoanModal } from '@/features/loans/widgets/RepayLoanModal';
 import { RepaymentNoticeModal } from '@/features/loans/widgets/RepaymentNoticeModal';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
@@ -129,19 +129,14 @@ export function ActiveLoanPage() {
   const insets = useSafeAreaInsets();
   const isMounted = useMounted();
   const args = activeLoanArgument(useRouteArguments());
-  const isRepaying = useRef(false);
+  const repaying = useSingleFlight();
 
-  const onRepayPressed = async (loan: ActiveLoanArgs) => {
-    if (isRepaying.current) return;
-    isRepaying.current = true;
-    try {
+  const onRepayPressed = (loan: ActiveLoanArgs) =>
+    repaying.run(async () => {
       const phone = await RepayLoanModal.show();
       if (!phone || !isMounted()) return;
       await RepaymentNoticeModal.show({ phone, loanIdDisplay: loan.loanIdDisplay });
-    } finally {
-      isRepaying.current = false;
-    }
-  };
+    });
 
   return (
     <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="active-loan-page">

@@ -9,7 +9,9 @@ import { localFiles } from '@/core/platform/localFiles';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useSystemBack } from '@/core/routing/useSystemBack';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useLiveState } from '@/core/utils/useLiveState';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
 import { authSecureStorageProvider } from '@/data/dataProviders';
@@ -60,24 +62,16 @@ export function RegistrationPage() {
   const isMounted = useMounted();
   const insets = useSafeAreaInsets();
   const stepIndex = useAtomValue(registrationStepProvider);
-  const [flags, setFlagsState] = useState<StepFlags>(NO_FLAGS);
+  // The steps report in effects, and taps outrun renders: handlers read the flags as they are now.
+  const [flags, setFlags, readFlags] = useLiveState<StepFlags>(NO_FLAGS);
   const [_selfiePath, setSelfiePathState] = useState<string | null>(null);
-  const [_isSubmitting, setSubmittingState] = useState(false);
-  // What handlers read: the steps report in effects, and taps outrun renders.
-  const flagsRef = useRef<StepFlags>(NO_FLAGS);
+  const submission = useSingleFlight();
+  const _isSubmitting = submission.isBusy;
   const values = useRef<WizardValues>({ details: null, pin: null, selfiePath: null });
-  const submitting = useRef(false);
   // One key per registration the newcomer submits, for as long as the wizard is shown.
   const [idempotency] = useState(() => new RetrySafeIdempotencyKey(newRegistrationKey));
 
-  const setFlag = (flag: keyof StepFlags, value: boolean) => {
-    flagsRef.current = { ...flagsRef.current, [flag]: value };
-    setFlagsState(flagsRef.current);
-  };
-  const setSubmitting = (next: boolean) => {
-    submitting.current = next;
-    setSubmittingState(next);
-  };
+  const setFlag = (flag: keyof StepFlags, value: boolean) => setFlags({ ...readFlags(), [flag]: value });
   /** The wizard owns the selfie it was given: a replaced or withdrawn photo leaves the phone. */
   const setSelfiePath = (path: string | null) => {
     const previous = values.current.selfiePath;
@@ -135,52 +129,47 @@ export function RegistrationPage() {
       );
       return;
     }
-    setSubmitting(true);
-    if (request.kind === 'missingPin') {
-      AppToast.show(
-        t('PIN is required to complete registration.', 'PIN inahitajika kukamilisha usajili.'),
-        'error',
+    const registered = await submission.run(async () => {
+      if (request.kind === 'missingPin') {
+        AppToast.show(
+          t('PIN is required to complete registration.', 'PIN inahitajika kukamilisha usajili.'),
+          'error',
+        );
+        return null;
+      }
+      const { registration } = request;
+      try {
+        await idempotency.submit(registration, (key) =>
+          store.get(authRepositoryProvider).registerOnboarding(registration, key),
+        );
+      } catch (error) {
+        if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+        return null;
+      }
+      // The account exists now: it is kept on the phone even when the page is already gone.
+      const isStored = await storeNewAccount(
+        store.get(authSecureStorageProvider),
+        registration.phone,
+        registration.pin,
       );
-      setSubmitting(false);
-      return;
-    }
-    const { registration } = request;
-    try {
-      await idempotency.submit(registration, (key) =>
-        store.get(authRepositoryProvider).registerOnboarding(registration, key),
-      );
-    } catch (error) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      AppToast.show(userMessageFromApiException(error), 'error');
-      return;
-    }
-    // The account exists now: it is kept on the phone even when the page is already gone.
-    const isStored = await storeNewAccount(
-      store.get(authSecureStorageProvider),
-      registration.phone,
-      registration.pin,
-    );
-    reloadStoredViews();
-    setSelfiePath(null);
-    if (!isMounted()) return;
-    setSubmitting(false);
-    await _onRegistrationComplete(registration.phone, isStored);
+      reloadStoredViews();
+      setSelfiePath(null);
+      return { phone: registration.phone, isStored };
+    });
+    if (!registered || !isMounted()) return;
+    await _onRegistrationComplete(registered.phone, registered.isStored);
   };
 
   const _verifyPhoneAndRegister = async (phone: string) => {
-    setSubmitting(true);
-    let otpRef: string;
-    try {
-      otpRef = (await store.get(authRepositoryProvider).sendOtp(phone, 'PHONE_VERIFICATION')).otpRef;
-    } catch (error) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      AppToast.show(userMessageFromApiException(error), 'error');
-      return;
-    }
-    if (!isMounted()) return;
-    setSubmitting(false);
+    const otpRef = await submission.run(async () => {
+      try {
+        return (await store.get(authRepositoryProvider).sendOtp(phone, 'PHONE_VERIFICATION')).otpRef;
+      } catch (error) {
+        if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+        return null;
+      }
+    });
+    if (otpRef == null || !isMounted()) return;
     const verified = await pushNamed(
       '/verify-otp',
       new VerifyOtpArgs(phone, VerifyOtpFlow.registration, otpRef, 'PHONE_VERIFICATION'),
@@ -190,9 +179,9 @@ export function RegistrationPage() {
 
   const _handleNext = async () => {
     // Also reached by the PIN step's own completion, which no disabled button guards.
-    if (submitting.current) return;
+    if (_isSubmitting) return;
     const index = store.get(registrationStepProvider);
-    if (!isStepValid(index, flagsRef.current)) return;
+    if (!isStepValid(index, readFlags())) return;
     if (index < LAST_STEP) {
       store.set(RegistrationStepNotifier.nextStep);
       return;
@@ -209,13 +198,13 @@ export function RegistrationPage() {
   };
 
   const _handleBack = () => {
-    if (submitting.current) return;
+    if (_isSubmitting) return;
     if (store.get(registrationStepProvider) === 0) pop();
     else store.set(RegistrationStepNotifier.previousStep);
   };
 
   useSystemBack(() => {
-    const action = systemBackAction(store.get(registrationStepProvider), submitting.current);
+    const action = systemBackAction(store.get(registrationStepProvider), _isSubmitting);
     if (action === 'previousStep') _handleBack();
     if (action === 'leave') store.set(RegistrationStepNotifier.reset);
     return action === 'leave';
