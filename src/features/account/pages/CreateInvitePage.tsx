@@ -36,6 +36,21 @@ export function CreateInvitePage() {
   // cannot create a second invite.
   const [inviteKeys] = useState(newInviteKeys);
 
+  const warnInvalidPhone = () =>
+    AppToast.show(
+      t(
+        'Please enter a valid phone number (e.g. 07XXXXXXXX).',
+        'Tafadhali weka namba halali ya simu (mf. 07XXXXXXXX).',
+      ),
+      'warning',
+    );
+
+  const onPhoneEdit = (next: string) => {
+    const edited = editMobileNumber(next);
+    if (edited === null) warnInvalidPhone();
+    else setPhone(edited);
+  };
+
   const _onGenerateInviteCode = async () => {
     const request = {
       firstName: firstName.trim(),
@@ -53,13 +68,7 @@ export function CreateInvitePage() {
       return;
     }
     if (!isValidInternationalMobile(request.phoneNumber)) {
-      AppToast.show(
-        t(
-          'Please enter a valid phone number (e.g. 07XXXXXXXX).',
-          'Tafadhali weka namba halali ya simu (mf. 07XXXXXXXX).',
-        ),
-        'warning',
-      );
+      warnInvalidPhone();
       return;
     }
     await sending.run(async () => {
@@ -131,9 +140,8 @@ export function CreateInvitePage() {
             label={t('PHONE NUMBER', 'NAMBA YA SIMU')}
             hintText={t('e.g. 07XXXXXXXX', 'mf. 07XXXXXXXX')}
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={onPhoneEdit}
             keyboardType="phone-pad"
-            formatText={(next) => editMobileNumber(phone, next)}
             testID="invite-phone"
           />
         </AppCard>

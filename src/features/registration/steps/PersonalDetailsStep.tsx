@@ -7,6 +7,7 @@ import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { formatNidaInput } from '@/core/utils/helpers';
+import { localFormOfInvitePhone } from '@/core/utils/phone';
 import { useMounted } from '@/core/utils/useMounted';
 import { type InvitePrefill } from '@/data/models/authResults';
 import { DisbursementItemType } from '@/data/models/bankDisbursementItem';
@@ -26,7 +27,6 @@ import {
   type PersonalDetails,
   type PersonalDetailsForm,
   personalDetailsOf,
-  prefillPhone,
   selectedChannel,
 } from './personalDetailsRules';
 
@@ -46,7 +46,7 @@ function startForm(prefill: InvitePrefill | null): PersonalDetailsForm {
     nida: '',
     firstName: prefill?.firstName ?? '',
     lastName: prefill?.lastName ?? '',
-    phone: prefill?.phoneNumber ? prefillPhone(prefill.phoneNumber) : '',
+    phone: prefill?.phoneNumber ? localFormOfInvitePhone(prefill.phoneNumber) : '',
     bankAccount: '',
     gender: null,
   };
