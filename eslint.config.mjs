@@ -101,6 +101,12 @@ const devicePackages = {
   ],
 };
 
+/** Pages leave the system's insets to the Screen frame; edge widgets read them through useSystemInsets. */
+const safeAreas = {
+  name: 'react-native-safe-area-context',
+  message: 'Frame the page with Screen (src/shared/widgets/screen); an edge widget reads useSystemInsets.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -193,16 +199,6 @@ export default tseslint.config(
               message: 'Import icons from src/shared/widgets/icons/appIcons (each from its own file).',
             },
             {
-              name: 'date-fns',
-              message:
-                "Import each function from its own file, e.g. import { format } from 'date-fns/format'.",
-            },
-            {
-              name: 'date-fns/locale',
-              message:
-                "Import each locale from its own file, e.g. import { enUS } from 'date-fns/locale/en-US'.",
-            },
-            {
               name: '@expo-google-fonts/figtree',
               message:
                 "Import each weight from its own folder, e.g. '@expo-google-fonts/figtree/400Regular'.",
@@ -221,6 +217,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { ...devicePackages, paths: [...devicePackages.paths, safeAreas] }],
+    },
+  },
+  {
+    // The frame owns the safe areas; the composition root provides them, tests set them.
+    files: ['src/shared/widgets/screen/**', 'src/app/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
     ignores: ['src/core/platform/**'],
     rules: { 'no-restricted-imports': ['error', devicePackages] },
   },

@@ -61,6 +61,12 @@ const cases = [
     rule: '@typescript-eslint/no-floating-promises',
   },
   {
+    what: 'a page reading the system insets instead of leaving them to its Screen',
+    filePath: 'src/features/auth/pages/SplashPage.tsx',
+    code: "import { useSafeAreaInsets } from 'react-native-safe-area-context';\n\nexport const insets = useSafeAreaInsets;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
     what: 'a cycle between TypeScript modules',
     // deviceUtils.ts draws its random tag from randomText.ts.
     filePath: 'src/core/utils/randomText.ts',

@@ -1,13 +1,13 @@
 import { useStore } from 'jotai';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type TextChoice, useText } from '@/core/localization/useText';
 import { type AppStore } from '@/core/providers/appStore';
 import { canPop, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
@@ -28,6 +28,7 @@ import { userProfileCacheProvider, userProfileRepositoryProvider } from '@/featu
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
+import { Screen, ScreenFooter } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 /**
@@ -39,7 +40,6 @@ export function CompleteProfilePage() {
   const { isDarkMode, colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const routeArguments = useRouteArguments();
   const [_profile] = useState(() => (routeArguments instanceof UserProfile ? routeArguments : null));
   const [hasPageBelow] = useState(canPop);
@@ -192,14 +192,14 @@ export function CompleteProfilePage() {
 
   const finishLater = t('Finish later', 'Maliza baadaye');
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="complete-profile-page">
+    <Screen testID="complete-profile-page">
       <AppBarCustom
         title={t('Complete your profile', 'Kamilisha wasifu wako')}
         centerTitle
         showBackButton={hasPageBelow}
       />
       <View style={styles.body}>{body}</View>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+      <ScreenFooter style={styles.footer}>
         <AppButton
           text={t('Save progress', 'Hifadhi maendeleo')}
           onPressed={isFormShown ? () => void _saveProgress() : undefined}
@@ -224,8 +224,8 @@ export function CompleteProfilePage() {
             {finishLater}
           </Text>
         </Pressable>
-      </View>
-    </View>
+      </ScreenFooter>
+    </Screen>
   );
 }
 
@@ -269,7 +269,6 @@ function ErrorState({ message, onRetry }: { message: string; onRetry: () => void
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { paddingHorizontal: 24 },
@@ -277,7 +276,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   paragraph: { marginBottom: 16 },
   question: { marginBottom: 16 },
-  footer: { paddingHorizontal: 16, paddingTop: 12 },
+  footer: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm, paddingBottom: Spacing.sm },
   finishLater: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16, marginTop: 4 },
   dimmed: { opacity: 0.5 },
 });

@@ -1,11 +1,11 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
 import { pop } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { editMobileNumber, isValidInternationalMobile, toInternationalMobile } from '@/core/utils/phone';
 import { useMounted } from '@/core/utils/useMounted';
@@ -19,6 +19,7 @@ import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
 import { AppInput } from '@/shared/widgets/inputs/AppInput';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 /** Invites a friend by name and phone number; the backend sends the friend a single-use code. */
@@ -27,7 +28,6 @@ export function CreateInvitePage() {
   const { isDarkMode, colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [phone, setPhone] = useState('');
@@ -102,12 +102,9 @@ export function CreateInvitePage() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="create-invite-page">
+    <Screen safeAreaEdges={['bottom']} testID="create-invite-page">
       <AppBarCustom title={t('Invite a Friend', 'Mwalike Rafiki')} showBackButton />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScreenScroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SlideFadeInAnimation>
           <Text style={AppTextStyles.titleStyle(isDarkMode, 24)} accessibilityRole="header">
             {t('Spread the Zuvora Way', 'Sambaza Njia ya Zuvora')}
@@ -157,14 +154,13 @@ export function CreateInvitePage() {
           isLoading={sending.isBusy}
           testID="invite-generate"
         />
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 24 },
+  content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.xl, paddingBottom: Spacing.xl },
   lead: { marginTop: 8 },
   card: { marginTop: 24 },
   gap: { height: 16 },

@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
 import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
@@ -11,6 +10,7 @@ import { resetSessionState } from '@/core/providers/sessionScope';
 import { pop, pushNamed, pushReplacementNamed } from '@/core/routing/navigator';
 import { useSystemBack } from '@/core/routing/useSystemBack';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BiometricAuth } from '@/core/utils/biometricAuth';
 import { useLiveState } from '@/core/utils/useLiveState';
@@ -28,6 +28,7 @@ import { PinKeyboard } from '@/shared/widgets/keyboard/PinKeyboard';
 import { ZuvoraLogo } from '@/shared/widgets/logo/ZuvoraLogo';
 import { BlockingOverlay } from '@/shared/widgets/overlay/BlockingOverlay';
 import { AppProfilePicture } from '@/shared/widgets/profile/AppProfilePicture';
+import { Screen, ScreenFooter, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 import { LanguageToggle } from '@/shared/widgets/toggles/LanguageToggle';
 
@@ -47,7 +48,6 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   const t = useText();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const biometricsEnabled = useAtomValue(biometricsEnabledState);
 
   const [pin, setPin, readPin] = useLiveState('');
@@ -165,11 +165,11 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   const muted = colors.mutedText;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="sign-in-page">
-      <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+    <Screen safeAreaEdges={['top']} testID="sign-in-page">
+      <View style={styles.topBar}>
         <LanguageToggle size={32} />
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScreenScroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {isDarkMode ? ZuvoraLogo.onDark() : ZuvoraLogo.onLight()}
         <View style={styles.picture}>
           <AppProfilePicture size={100} />
@@ -197,7 +197,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
             {t('Forgot PIN?', 'Umesahau PIN?')}
           </Text>
         </Pressable>
-      </ScrollView>
+      </ScreenScroll>
       <PinKeyboard
         onDigit={onDigit}
         onBackspace={onBackspace}
@@ -205,7 +205,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
         showBiometric={showBiometric}
         isDarkMode={isDarkMode}
       />
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <ScreenFooter style={styles.footer}>
         <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, muted)}>
           {t("Don't have an account? ", 'Huna akaunti? ')}
         </Text>
@@ -219,19 +219,28 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
             {t('Register Now', 'Jisajili Sasa')}
           </Text>
         </Pressable>
-      </View>
+      </ScreenFooter>
       <BlockingOverlay visible={signingIn.isBusy} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.xs,
+  },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md },
   picture: { marginTop: 20, marginBottom: 16 },
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 6 },
   dots: { marginTop: 24, marginBottom: 20 },
-  footer: { flexDirection: 'row', justifyContent: 'center', paddingTop: 12 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.md,
+  },
 });

@@ -21,6 +21,7 @@ import {
 import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAnimation';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppProfilePicture } from '@/shared/widgets/profile/AppProfilePicture';
+import { Screen } from '@/shared/widgets/screen/Screen';
 import { RefreshableScrollView } from '@/shared/widgets/scroll/RefreshableScrollView';
 
 /** The first tab: greeting, credit score, shortcuts, the first eligible product and the referral banner. */
@@ -46,7 +47,7 @@ export function HomePage() {
   const greeting = `${t('Hello,', 'Habari,')} ${getTimeBasedGreeting(language.code)}`;
   const pictureLabel = t('Profile', 'Wasifu');
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="home-page">
+    <Screen testID="home-page">
       <AppBarCustom
         showLogo
         logoCaption={`${t('By', 'Na')} Zuvora Vovedud Ltd`}
@@ -82,12 +83,11 @@ export function HomePage() {
           <ReferFriendAd />
         </View>
       </RefreshableScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, paddingBottom: 120 },
   section: { marginTop: 20 },
 });

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useText } from '@/core/localization/useText';
 import { pushNamed } from '@/core/routing/navigator';
 import { TabShown } from '@/core/routing/pageVisibility';
-import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { profileLoadingProvider, ProfilePage } from '@/features/account';
@@ -30,6 +29,7 @@ import {
   userEligibilityState,
 } from '@/features/loans';
 import { BlockingOverlay } from '@/shared/widgets/overlay/BlockingOverlay';
+import { Screen } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 import { HomePage } from './HomePage';
@@ -43,7 +43,6 @@ const TABS: { index: HomeTabIndex; page: () => ReactElement }[] = [
 
 /** The signed-in app's main screen: four tabs created together, the bar and the action button. */
 export function NavigationPage() {
-  const { colors } = useAppTheme();
   const t = useText();
   const store = useStore();
   const isMounted = useMounted();
@@ -116,7 +115,7 @@ export function NavigationPage() {
   const _onFabPressed = () => action.run(openAction);
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="navigation-page">
+    <Screen testID="navigation-page">
       {TABS.map(({ index, page }) => {
         const isShown = index === selected;
         // Hidden tabs stay laid out (so they keep their scroll position) but out of sight and reach.
@@ -139,12 +138,11 @@ export function NavigationPage() {
         onActionPressed={() => void _onFabPressed()}
         actionLabel={t('Open my loan', 'Fungua mkopo wangu')}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },
 });

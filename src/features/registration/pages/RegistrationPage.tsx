@@ -1,13 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/localization/useText';
 import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
 import { localFiles } from '@/core/platform/localFiles';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useSystemBack } from '@/core/routing/useSystemBack';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useLiveState } from '@/core/utils/useLiveState';
 import { useMounted } from '@/core/utils/useMounted';
@@ -50,6 +50,7 @@ import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { ArrowRight } from '@/shared/widgets/icons/appIcons';
 import { AppPageIndicator } from '@/shared/widgets/indicators/AppPageIndicator';
 import { StepProgressBar } from '@/shared/widgets/indicators/StepProgressBar';
+import { Screen, ScreenFooter } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 const NO_FLAGS: StepFlags = { personalDetailsValid: false, selfieVerified: false, pinComplete: false };
@@ -60,7 +61,6 @@ export function RegistrationPage() {
   const { colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const stepIndex = useAtomValue(registrationStepProvider);
   // The steps report in effects, and taps outrun renders: handlers read the flags as they are now.
   const [flags, setFlags, readFlags] = useLiveState<StepFlags>(NO_FLAGS);
@@ -257,7 +257,7 @@ export function RegistrationPage() {
   const titles = stepTitles(t, stepIndex);
   const canGoOn = isStepValid(stepIndex, flags) && !_isSubmitting;
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="registration-page">
+    <Screen testID="registration-page">
       <AppBarCustom
         title={titles.appBar}
         showBackButton
@@ -268,7 +268,7 @@ export function RegistrationPage() {
         <StepProgressBar currentStep={stepIndex} totalSteps={STEP_COUNT} title={titles.step} />
       </View>
       <StepPager index={stepIndex} count={STEP_COUNT} renderStep={renderStep} />
-      <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
+      <ScreenFooter style={styles.buttons}>
         {stepIndex > 0 ? (
           <AppButton
             text={t('Back', 'Rudi')}
@@ -287,15 +287,20 @@ export function RegistrationPage() {
           style={[styles.next, canGoOn ? null : styles.dimmed]}
           testID="registration-next"
         />
-      </View>
-    </View>
+      </ScreenFooter>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  buttons: {
+    flexDirection: 'row',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.md,
+  },
   back: { flex: 1 },
   next: { flex: 2 },
   dimmed: { opacity: 0.5 },
