@@ -47,7 +47,6 @@ function buildHarness(): void {
         slug: 'liveness-bench',
         platforms: ['web'],
         web: { bundler: 'metro', output: 'single' },
-        extra: { testHooks: true },
       },
     }),
     'babel.config.js':
@@ -72,6 +71,8 @@ function buildHarness(): void {
     env: {
       ...process.env,
       WEB_OUT: webDir,
+      // The harness drives the camera with scripted faces, as the journeys do.
+      EXPO_PUBLIC_ZUVORA_TEST_HOOKS: '1',
       PATH: `${path.join(root, 'node_modules/.bin')}:${process.env.PATH}`,
     },
   });

@@ -1,4 +1,3 @@
-import { areTestHooksEnabled } from '@/core/platform/testHooks';
 import { pushNamed } from '@/core/routing/navigator';
 
 /**
@@ -17,7 +16,9 @@ declare global {
 
 /** In a build with test hooks, offers the journeys `window.__zuvoraJourney`; elsewhere does nothing. */
 export function installJourneyHooks(): void {
-  if (!areTestHooksEnabled || typeof window === 'undefined') return;
+  // Written out here, not imported: the build replaces it by its value, so that every other build
+  // folds the test away and carries none of what follows.
+  if (process.env.EXPO_PUBLIC_ZUVORA_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
   window.__zuvoraJourney = {
     openCustomerSupport: () => void pushNamed('/customer-support'),
   };
