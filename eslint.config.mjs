@@ -17,9 +17,15 @@ const features = fs
   .map((entry) => entry.name);
 
 /**
- * Imports point one way: app → features → data → core. The shared widgets and the liveness engine
- * build on core only (the engine may draw shared widgets); a feature reaches another feature only
- * through that feature's index.
+ * The layer map. Imports point one way: app → features → data → core.
+ * - src/app, the composition root: anything.
+ * - src/features/{auth,registration,home,loans,account}, one per subsystem: data, core, shared
+ *   widgets, liveness; another feature only through that feature's index.ts.
+ * - src/data (api, models, repositories): core.
+ * - src/shared/widgets: core and one another. src/liveness: core and the shared widgets.
+ * - src/core: nothing above it; inside it, platform (the device facilities) is the floor and
+ *   imports none of the helpers built on it. src/l10n: nothing, plain text tables.
+ * - src/testing and the tests: anything (the zones below skip them).
  */
 const layerZones = [
   {
@@ -37,6 +43,7 @@ const layerZones = [
       './src/core/theme',
       './src/core/localization',
       './src/core/overlay',
+      './src/core/models',
     ],
     message: 'the device facilities are the floor of core: the helpers build on them, never the reverse.',
   },
