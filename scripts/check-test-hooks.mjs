@@ -43,7 +43,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   const missing = HOOK_MARKERS.filter((marker) => !found.has(marker));
   if (expected === 'present' && missing.length > 0) {
-    console.error(`The journeys' build lacks ${missing.join(', ')}: the hook check looks for the wrong names.`);
+    console.error(
+      `The journeys' build lacks ${missing.join(', ')}: the hook check looks for the wrong names.`,
+    );
     process.exit(1);
   }
   console.log(`Test hooks ${expected} in ${exportDir}`);

@@ -20,7 +20,10 @@ function exportWith(files) {
 test('finds a hook in web JavaScript and in Hermes bytecode, and nothing in a clean build', () => {
   const built = exportWith({
     'web/index.js': 'window.__zuvoraJourney={openCustomerSupport(){}};',
-    'android/index.hbc': Buffer.concat([Buffer.from([0xc6, 0x1f, 0, 1]), Buffer.from('__zuvoraFaceReadings')]),
+    'android/index.hbc': Buffer.concat([
+      Buffer.from([0xc6, 0x1f, 0, 1]),
+      Buffer.from('__zuvoraFaceReadings'),
+    ]),
   });
   assert.deepEqual([...hookMarkersIn(built).keys()].sort(), ['__zuvoraFaceReadings', '__zuvoraJourney']);
   assert.equal(hookMarkersIn(exportWith({ 'web/index.js': 'console.log(1);' })).size, 0);

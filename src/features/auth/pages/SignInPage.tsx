@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
+import { DEVICE_SIGNED_IN, VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
 import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { loadable } from '@/core/providers/loadable';
 import { resetSessionState } from '@/core/providers/sessionScope';
@@ -17,11 +17,7 @@ import { useLiveState } from '@/core/utils/useLiveState';
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
-import { authSecureStorageProvider } from '@/data/dataProviders';
-import { VerifyOtpResult } from '@/data/models/authResults';
-import { completeSignIn } from '@/data/repositories/signInCompletion';
-import { authRepositoryProvider, biometricsEnabledProvider } from '@/features/auth/providers/authProviders';
-import { _tryGetOtpRefFromException } from '@/features/auth/utils/deviceChallenge';
+import { biometricsEnabledProvider, signInFlowProvider } from '@/features/auth/providers/authProviders';
 import { FadeInAnimation } from '@/shared/widgets/animations/FadeInAnimation';
 import { PinDots } from '@/shared/widgets/keyboard/PinDots';
 import { PinKeyboard } from '@/shared/widgets/keyboard/PinKeyboard';
@@ -64,8 +60,8 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   // Only the PIN takes the lock away, never the system back.
   useSystemBack(() => !isUnlock);
 
-  const storage = store.get(authSecureStorageProvider);
-  const phoneForLogin = async () => phoneArgument ?? (await storage.getPhone());
+  const signIn = store.get(signInFlowProvider);
+  const phoneForLogin = async () => phoneArgument ?? (await signIn.storedPhone());
 
   // Forgets the previous user's state and arms the profile gate, so home loads everything anew.
   const _refreshProvidersForNewLogin = () => resetSessionState(store, 'signIn');
@@ -80,7 +76,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     void pushReplacementNamed('/home');
   };
 
-  const completeDeviceChallenge = async (phone: string, submittedPin: string, otpRef: string) => {
+  const completeDeviceChallenge = async (phone: string, otpRef: string) => {
     AppToast.show(
       t(
         'Verify your device. Enter the code sent to your phone.',
@@ -88,29 +84,18 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
       ),
       'warning',
     );
-    const result = await pushNamed(
+    // The code page completes the sign-in itself and says only whether it did.
+    const outcome = await pushNamed(
       '/verify-otp',
       new VerifyOtpArgs(phone, VerifyOtpFlow.login, otpRef, 'DEVICE_CHALLENGE'),
     );
     if (!isMounted()) return;
-    if (!(result instanceof VerifyOtpResult) || !result.accessToken) {
-      setPin('');
-      return;
-    }
-    // The device check brings no user id.
-    await completeSignIn(storage, {
-      phone,
-      pin: submittedPin,
-      accessToken: result.accessToken,
-      refreshToken: result.refreshToken,
-      userId: null,
-    });
-    if (!isMounted()) return;
-    enterSignedInApp();
+    if (outcome === DEVICE_SIGNED_IN) enterSignedInApp();
+    else setPin('');
   };
 
   /** Signs in with the PIN; a device the backend does not trust yet comes back as its challenge. */
-  const signIn = async (submittedPin: string) => {
+  const signInWith = async (submittedPin: string) => {
     const phone = await phoneForLogin();
     if (!isMounted()) return null;
     if (!phone) {
@@ -118,14 +103,12 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
       return null;
     }
     try {
-      const result = await store.get(authRepositoryProvider).login(phone, submittedPin);
+      const outcome = await signIn.signInWithPin(phone, submittedPin, isMounted);
       if (!isMounted()) return null;
-      await completeSignIn(storage, { ...result, phone, pin: submittedPin });
-      if (isMounted()) enterSignedInApp();
+      if (outcome.kind === 'signedIn') enterSignedInApp();
+      if (outcome.kind === 'codeNeeded') return { phone, otpRef: outcome.otpRef };
     } catch (error) {
       if (!isMounted()) return null;
-      const otpRef = _tryGetOtpRefFromException(error);
-      if (otpRef) return { phone, otpRef };
       setPin('');
       AppToast.show(userMessageFromApiException(error), 'error');
     }
@@ -134,8 +117,8 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
 
   const _submitPinWith = async (submittedPin: string) => {
     // The page is free again while the code page is open above it.
-    const challenge = await signingIn.run(() => signIn(submittedPin));
-    if (challenge) await completeDeviceChallenge(challenge.phone, submittedPin, challenge.otpRef);
+    const challenge = await signingIn.run(() => signInWith(submittedPin));
+    if (challenge) await completeDeviceChallenge(challenge.phone, challenge.otpRef);
   };
 
   const onDigit = (digit: string) => {
@@ -156,7 +139,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
       t('Please authenticate to access your account', 'Tafadhali thibitisha ili ufikie akaunti yako'),
     );
     if (!result.success || !isMounted()) return;
-    const storedPin = await storage.getPin();
+    const storedPin = await signIn.storedPin();
     if (storedPin?.length === PIN_LENGTH && isMounted()) void _submitPinWith(storedPin);
   };
 

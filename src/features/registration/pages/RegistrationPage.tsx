@@ -14,7 +14,6 @@ import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
-import { authSecureStorageProvider } from '@/data/dataProviders';
 import { InvitePrefill } from '@/data/models/authResults';
 import { readObject } from '@/data/models/jsonReaders';
 import { newRegistrationKey } from '@/data/repositories/authRepository';
@@ -33,7 +32,7 @@ import {
 import { PersonalDetailsStep } from '@/features/registration/steps/PersonalDetailsStep';
 import { PinSetupStep } from '@/features/registration/steps/PinSetupStep';
 import { SelfieVerificationStep } from '@/features/registration/steps/SelfieVerificationStep';
-import { storeNewAccount } from '@/features/registration/utils/newAccount';
+import { storeBiometricChoice, storeNewAccount } from '@/features/registration/utils/newAccount';
 import { registrationFrom, type WizardValues } from '@/features/registration/utils/registrationRequest';
 import {
   isStepValid,
@@ -110,8 +109,7 @@ export function RegistrationPage() {
       isDismissible: false,
       showCloseButton: false,
     });
-    const storage = store.get(authSecureStorageProvider);
-    await storage.setBiometricsEnabled(choice === true).catch(() => undefined);
+    await storeBiometricChoice(store, choice === true);
     reloadStoredViews();
     if (!isMounted()) return;
     void pushNamedAndRemoveUntil('/login');
@@ -147,11 +145,7 @@ export function RegistrationPage() {
         return null;
       }
       // The account exists now: it is kept on the phone even when the page is already gone.
-      const isStored = await storeNewAccount(
-        store.get(authSecureStorageProvider),
-        registration.phone,
-        registration.pin,
-      );
+      const isStored = await storeNewAccount(store, registration.phone, registration.pin);
       reloadStoredViews();
       setSelfiePath(null);
       return { phone: registration.phone, isStored };
