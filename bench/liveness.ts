@@ -82,6 +82,7 @@ function buildHarness(subject: Subject): void {
         slug: 'liveness-bench',
         platforms: ['web'],
         web: { bundler: 'metro', output: 'single' },
+        // Trees from before the build-time switch read the hooks' flag here.
         extra: { testHooks: true },
       },
     }),
@@ -110,6 +111,8 @@ function buildHarness(subject: Subject): void {
     env: {
       ...process.env,
       WEB_OUT: path.join(work, subject.name, 'web'),
+      // The harness drives the camera with scripted faces, as the journeys do.
+      EXPO_PUBLIC_ZUVORA_TEST_HOOKS: '1',
       PATH: `${path.join(root, 'node_modules/.bin')}:${process.env.PATH}`,
     },
   });

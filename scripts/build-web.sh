@@ -9,6 +9,10 @@ CI=1 EXPO_NO_TELEMETRY=1 expo export --platform web --output-dir "$out" --clear 
   cat "${out%/}.log" >&2
   exit 1
 }
+# Only the journeys' build (EXPO_PUBLIC_ZUVORA_TEST_HOOKS=1) may carry their hooks.
+if [ "${EXPO_PUBLIC_ZUVORA_TEST_HOOKS:-}" != 1 ]; then
+  node "$(dirname "$0")/check-test-hooks.mjs" "$out" absent
+fi
 # The in-browser face detector loads its models from the build's own origin, on first use.
 models="$out/models/face"
 mkdir -p "$models"

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, View } from 'react-native';
 
-import { type DatePicker, type DatePickerFieldProps } from './DatePickerField';
+import { type DatePicker, type DatePickerFieldProps } from './DatePickerField.types';
 
 function dayOf(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

@@ -1,9 +1,7 @@
 import { type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
 import { View } from 'react-native';
 
-import { formatIsoDate, parseIsoDate } from '@/core/utils/isoDate';
-
-import { type DatePicker, type DatePickerFieldProps } from './DatePickerField';
+import { type DatePicker, type DatePickerFieldProps } from './DatePickerField.types';
 
 // The browser's own date field lies, invisible, over the field drawn by the caller: a tap on it opens
 // the browser's picker, and the browser keeps its value within the range.
@@ -21,6 +19,23 @@ const overlay: CSSProperties = {
 
 const drawnField: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
+/** The browser's date field holds its day as "yyyy-mm-dd", the day of the phone's calendar. */
+function inputValueOf(day: Date): string {
+  const utc = new Date(0);
+  utc.setUTCFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+  return utc.toISOString().slice(0, 10);
+}
+
+/** The field's day at local midnight; null while the field holds no complete date. */
+function dayOfInput(input: HTMLInputElement): Date | null {
+  const utc = input.valueAsDate;
+  if (utc === null) return null;
+  const day = new Date(0);
+  day.setFullYear(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
+  day.setHours(0, 0, 0, 0);
+  return day;
+}
+
 function WebDatePickerField({
   initialDate,
   minimumDate,
@@ -32,7 +47,7 @@ function WebDatePickerField({
   children,
 }: DatePickerFieldProps) {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const day = parseIsoDate(event.target.value);
+    const day = dayOfInput(event.target);
     if (day) onPicked(day);
   };
   const onClick = (event: MouseEvent<HTMLInputElement>) => {
@@ -52,9 +67,9 @@ function WebDatePickerField({
         type="date"
         aria-label={accessibilityLabel}
         data-testid={testID}
-        value={formatIsoDate(initialDate)}
-        min={formatIsoDate(minimumDate)}
-        max={formatIsoDate(maximumDate)}
+        value={inputValueOf(initialDate)}
+        min={inputValueOf(minimumDate)}
+        max={inputValueOf(maximumDate)}
         onChange={onChange}
         onClick={onClick}
         style={overlay}

@@ -17,6 +17,12 @@ describe('LoanProduct.fromEligibilityMap', () => {
     ],
     ['no tenures at all', {}, { minTenureMonths: 0, maxTenureMonths: 0 }],
     ['null tenures', { allowedTenuresMonths: [null, 6] }, { minTenureMonths: 0, maxTenureMonths: 6 }],
+    [
+      'tenures beyond exact whole numbers',
+      { allowedTenuresMonths: [1e300, 6], eligibleTenure: 1e20 },
+      { minTenureMonths: 0, maxTenureMonths: 6 },
+    ],
+    ['an eligible tenure beyond exact whole numbers', { eligibleTenure: 1e20 }, { minTenureMonths: 0 }],
     ['a name under "productName"', { productName: 'Boost' }, { name: 'Boost' }],
     ['a "recommended" that is a number', { recommended: 5 }, { recommendedAmount: null }],
     [

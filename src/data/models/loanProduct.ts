@@ -2,14 +2,20 @@ import { LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
 import { LoanScheduleItem } from '@/core/models/loanScheduleItem';
 import { formatScheduleDate, formatTsh, MISSING } from '@/core/utils/formats';
 
-import { JsonTypeError, type JsonObject, readObject, readTypedNumber, readTypedText } from './jsonReaders';
+import {
+  JsonTypeError,
+  type JsonObject,
+  readObject,
+  readTypedNumber,
+  readTypedText,
+  readWholeNumber,
+} from './jsonReaders';
 
 // A product's keys are typed strictly: a value of another type fails the whole eligibility parse
 // with JsonTypeError, rather than offering a product whose terms were guessed.
 
 function typedWholeNumber(map: JsonObject, key: string): number | null {
-  const value = readTypedNumber(map, key);
-  return value === null ? null : Math.trunc(value) + 0;
+  return readWholeNumber(readTypedNumber(map, key));
 }
 
 /** Totals of a product's schedule preview. */
@@ -79,7 +85,7 @@ function tenures(map: JsonObject): { min: number; max: number } {
       if (typeof element !== 'number' || !Number.isFinite(element)) {
         throw new JsonTypeError(`"allowedTenuresMonths" element ${index} is not a number`);
       }
-      return Math.trunc(element) + 0;
+      return readWholeNumber(element);
     });
     const min = months[0] ?? 0;
     return { min, max: months.at(-1) ?? min };

@@ -22,6 +22,8 @@ describe('UserLoan.fromMap', () => {
     [{ principal: 'lots' }, { principal: 0 }],
     [{ tenureMonths: 6.9 }, { tenureMonths: 6 }],
     [{ tenureMonths: '-2.5' }, { tenureMonths: -2 }],
+    // Beyond exact whole numbers a tenure is absent, not a rounded guess.
+    [{ tenureMonths: 1e20 }, { tenureMonths: 0 }],
     [{ status: 7 }, { status: '7' }],
     [{ productName: ' Boost ' }, { productName: ' Boost ' }],
     [{ fineractLoanId: '' }, { fineractLoanId: null }],

@@ -1,7 +1,14 @@
 import { LoanScheduleItem } from '@/core/models/loanScheduleItem';
 import { formatScheduleDate, formatTsh, MISSING } from '@/core/utils/formats';
 
-import { type JsonObject, readNumber, readObject, readObjectList, readText } from './jsonReaders';
+import {
+  type JsonObject,
+  readNumber,
+  readObject,
+  readObjectList,
+  readText,
+  readWholeNumber,
+} from './jsonReaders';
 
 interface UserLoanFields {
   platformLoanId: string;
@@ -106,13 +113,12 @@ export class UserLoan implements UserLoanFields {
   static fromMap(map: JsonObject): UserLoan {
     const texts: Partial<Record<(typeof TEXT_KEYS)[number], string | null>> = {};
     for (const key of TEXT_KEYS) texts[key] = readText(map[key]);
-    const tenure = readNumber(map.tenureMonths);
     return new UserLoan({
       ...texts,
       platformLoanId: readText(map.platformLoanId) ?? '',
       name: readText(map.name) ?? eligibleProductName(map),
       principal: readNumber(map.principal) ?? 0,
-      tenureMonths: tenure === null ? 0 : Math.trunc(tenure) + 0,
+      tenureMonths: readWholeNumber(readNumber(map.tenureMonths)) ?? 0,
       status: readText(map.status) ?? '',
       totalRepaid: readNumber(map.totalRepaid) ?? 0,
       outstandingAmount: readNumber(map.outstandingAmount) ?? 0,

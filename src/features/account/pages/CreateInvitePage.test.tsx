@@ -137,6 +137,19 @@ describe('CreateInvitePage', () => {
     expect(navigator.calls).toEqual([]);
   });
 
+  it('refuses a paste longer than a number whole, with the invalid-number warning', async () => {
+    const { requests } = fakeBackend();
+    await openPage();
+    await fill('Neema', 'Kimaro', '0765');
+    await fireEvent.changeText(screen.getByLabelText('PHONE NUMBER'), '+255 0765 432 100');
+    expect(screen.getByLabelText('PHONE NUMBER')).toHaveDisplayValue('0765');
+    expect(shownToast()).toEqual({
+      message: 'Please enter a valid phone number (e.g. 07XXXXXXXX).',
+      type: 'warning',
+    });
+    expect(requests).toEqual([]);
+  });
+
   it('after a sign-in that stored no user id, the cached profile names the referrer', async () => {
     const { backend, requests } = fakeBackend();
     backend.reply(created({ inviteCode: 'ZUVORA-A1' }));

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
@@ -40,6 +40,7 @@ import {
 } from '@/shared/widgets/icons/appIcons';
 import { BlockingOverlay } from '@/shared/widgets/overlay/BlockingOverlay';
 import { AppSelectPill } from '@/shared/widgets/pills/AppSelectPill';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 // The sheet's closing motion ends before the page dims.
@@ -173,11 +174,11 @@ export function ProfilePage() {
 
   const heading = [AppTextStyles.labelTextStyle(isDarkMode, 12, colors.mutedText), styles.heading];
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="profile-page">
+    <Screen testID="profile-page">
       {/* A tab of the main screen: going back from it would leave the signed-in app while the
           session stays (after a sign-in the welcome page still lies below), so no back button. */}
       <AppBarCustom title={t('Profile', 'Wasifu')} centerTitle />
-      <ScrollView contentContainerStyle={styles.content} testID="profile-scroll">
+      <ScreenScroll contentContainerStyle={styles.content} testID="profile-scroll">
         <ProfileSummary profile={profile} isLoadingProfile={_isLoadingProfile} />
         {profile?.needsCompleteProfile ? (
           <AppButton
@@ -219,14 +220,13 @@ export function ProfilePage() {
           {`${t('By', 'Na')} `}
           <Text style={AppTextStyles.linkTextStyle(isDarkMode, 12)}>Zuvora Vovedud Ltd</Text>
         </Text>
-      </ScrollView>
+      </ScreenScroll>
       <BlockingOverlay visible={isLeavingAccount} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, paddingBottom: 120 },
   complete: { marginTop: 16 },
   heading: { marginTop: 24, marginBottom: 8, letterSpacing: 0.5 },

@@ -149,6 +149,27 @@ describe('SignInPage', () => {
     expect(dotsFilled()).toBe(4);
   });
 
+  it('ignores a biometric sign-in that starts while the typed PIN waits for the stored phone', async () => {
+    const { login } = deferredLogin();
+    const storage = new AuthSecureStorage();
+    await storage.saveCredentials(PHONE, '1234');
+    await storage.setBiometricsEnabled(true);
+    await renderPage(<SignInPage />);
+    await act(async () => undefined);
+    const store = testPlatform().secureStore;
+    const read = store.getItem.bind(store);
+    let releasePhone!: () => void;
+    // The typed PIN's read of the stored phone is held; the biometric path's reads are not.
+    jest
+      .spyOn(store, 'getItem')
+      .mockImplementationOnce((key) => new Promise((resolve) => (releasePhone = () => resolve(read(key)))));
+
+    await typeDigits('1234');
+    await fireEvent.press(screen.getByTestId('pin-key-biometric'));
+    await act(async () => releasePhone());
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['enabled with a strong biometric', true, true, true],
     ['enabled without a strong biometric', true, false, false],

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlurBackdrop } from '@/core/platform/BlurBackdrop';
 import { withAlpha } from '@/core/theme/appColors';
@@ -17,6 +16,7 @@ import {
   type LucideIcon,
   Plus,
 } from '@/shared/widgets/icons/appIcons';
+import { useSystemInsets } from '@/shared/widgets/screen/systemInsets';
 
 interface BarItem {
   index: HomeTabIndex;
@@ -117,7 +117,7 @@ export interface NavigationBarProps {
 /** The translucent tab bar with the round action button docked in its middle. */
 export function NavigationBar({ selectedIndex, onSelect, onActionPressed, actionLabel }: NavigationBarProps) {
   const { isDarkMode, colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const insets = useSystemInsets();
   const items = (list: BarItem[]) =>
     list.map((item) => (
       <NavigationBarItem

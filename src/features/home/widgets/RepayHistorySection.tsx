@@ -1,5 +1,4 @@
 import { useStore } from 'jotai';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
@@ -8,6 +7,7 @@ import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { HomeTab, NavigationNotifier } from '@/features/home/providers/navigationProvider';
 import { activeLoanArgsFromLoan, readActiveDisbursedLoan } from '@/features/loans';
 import { History, type LucideIcon, Wallet } from '@/shared/widgets/icons/appIcons';
@@ -50,11 +50,9 @@ export function RepayHistorySection() {
   const t = useText();
   const store = useStore();
   const isMounted = useMounted();
-  const isLookingUp = useRef(false);
+  const lookup = useSingleFlight();
 
-  const _onRepayTapped = async () => {
-    if (isLookingUp.current) return;
-    isLookingUp.current = true;
+  const openActiveLoan = async () => {
     try {
       const loan = await readActiveDisbursedLoan(store);
       if (!isMounted()) return;
@@ -76,10 +74,10 @@ export function RepayHistorySection() {
           'error',
         );
       }
-    } finally {
-      isLookingUp.current = false;
     }
   };
+
+  const _onRepayTapped = () => lookup.run(openActiveLoan);
 
   return (
     <View style={styles.row}>

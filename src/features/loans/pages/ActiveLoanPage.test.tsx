@@ -15,9 +15,11 @@ function showLoan(args: ActiveLoanArgs | undefined, language = AppLanguage.swahi
   return renderPage(<ActiveLoanPage />, { settings: { name: '/active-loan', arguments: args }, language });
 }
 
-async function openRepaySheet() {
-  await fireEvent.press(screen.getByRole('button', { name: 'Lipa Sasa' }));
+async function openRepaySheetIn(buttonName: string) {
+  await fireEvent.press(screen.getByRole('button', { name: buttonName }));
 }
+
+const openRepaySheet = () => openRepaySheetIn('Lipa Sasa');
 
 async function confirmWith(phone: string) {
   await fireEvent.changeText(screen.getByTestId('repay-phone'), phone);
@@ -58,6 +60,19 @@ describe('ActiveLoanPage', () => {
     expect(screen.getByText(message)).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('repay-phone'), `${typed}1`);
     expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('refuses a paste longer than a number whole, with the invalid-number message', async () => {
+    await showLoan(activeLoanArgsFromLoan(disbursedLoan()), AppLanguage.english);
+    await openRepaySheetIn('Repay Now');
+    await fireEvent.changeText(screen.getByTestId('repay-phone'), '0712');
+    // Cut to the field's length this would read +255071234567, another valid subscriber.
+    await fireEvent.changeText(screen.getByTestId('repay-phone'), '+255 0712 345 678');
+    expect(screen.getByTestId('repay-phone')).toHaveDisplayValue('0712');
+    expect(screen.getByText('Please enter a valid phone number.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('repay-confirm'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('repayment-notice')).toBeNull();
   });
 
   it('a confirmed number closes the sheet and says no prompt is sent, with the loan ID to pay with', async () => {

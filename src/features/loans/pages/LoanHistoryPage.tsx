@@ -38,6 +38,7 @@ import { LOAN_HISTORY_CARD_HEIGHT, LoanHistoryCard } from '@/shared/widgets/card
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
 import { Plus, Star } from '@/shared/widgets/icons/appIcons';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
+import { Screen } from '@/shared/widgets/screen/Screen';
 import { RefreshableList } from '@/shared/widgets/scroll/RefreshableList';
 import { LoanHistoryCardSkeleton } from '@/shared/widgets/skeleton/LoanHistoryCardSkeleton';
 
@@ -251,7 +252,7 @@ export function LoanHistoryPage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="loan-history-page">
+    <Screen testID="loan-history-page">
       <AppBarCustom title={t('Loan History', 'Historia ya Mikopo')} />
       <RefreshableList
         data={rows}
@@ -276,12 +277,11 @@ export function LoanHistoryPage() {
         tintColor={colors.brand}
         testID="history-list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 120 },
   header: { paddingTop: 16 },
   tiles: { flexDirection: 'row', gap: 12, marginBottom: 16 },

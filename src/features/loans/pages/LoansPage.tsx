@@ -1,10 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
 import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
-import { useAppTheme } from '@/core/theme/useAppTheme';
 import {
   LoanProductsListNotifier,
   loanProductsListStateProvider,
@@ -13,6 +12,7 @@ import { EligibleProductCard } from '@/features/loans/widgets/EligibleProductCar
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { LoanProductCardSkeleton } from '@/shared/widgets/skeleton/LoanProductCardSkeleton';
 
 export interface LoansPageProps {
@@ -25,7 +25,6 @@ const SKELETONS = [0, 1, 2];
 /** Every product the user may take: the Loans tab, and "/all-loans" as a page of its own. */
 export function LoansPage({ appBarShowBackButton = false, appBarCenterTitle = false }: LoansPageProps) {
   useScreenCaptureProtection();
-  const { colors } = useAppTheme();
   const t = useText();
   const store = useStore();
   const state = useAtomValue(loanProductsListStateProvider);
@@ -68,21 +67,20 @@ export function LoansPage({ appBarShowBackButton = false, appBarCenterTitle = fa
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="loans-page">
+    <Screen testID="loans-page">
       <AppBarCustom
         title={t('All Loan Products', 'Bidhaa Zote za Mkopo')}
         showBackButton={appBarShowBackButton}
         centerTitle={appBarCenterTitle}
       />
-      <ScrollView contentContainerStyle={styles.content} testID="loans-list">
+      <ScreenScroll contentContainerStyle={styles.content} testID="loans-list">
         {body()}
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 120 },
   list: { padding: 16 },
   item: { marginBottom: 16 },

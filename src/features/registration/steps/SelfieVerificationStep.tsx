@@ -12,6 +12,7 @@ import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProt
 import { withAlpha } from '@/core/theme/appColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { FaceDetectorView } from '@/liveness/FaceDetectorView';
 import { type Rulesets } from '@/liveness/rulesets';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
@@ -57,28 +58,30 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
   // Refs answer for callbacks that outrun a render: one capture per attempt, one permission check at a time.
   const attemptRef = useRef(0);
   const isFinalizing = useRef(false);
-  const isCheckingNow = useRef(false);
+  const { isBusy: isCheckingNow, run: runCheck } = useSingleFlight();
   const callbacks = useRef({ onVerifiedChanged, onPhotoCaptured });
   useLayoutEffect(() => {
     callbacks.current = { onVerifiedChanged, onPhotoCaptured };
   });
 
-  const checkPermission = useCallback(() => {
-    isCheckingNow.current = true;
-    return readCameraPermission()
-      .then(
-        (isGranted) => {
-          if (isMounted()) setCameraPermission(isGranted);
-        },
-        () => {
-          if (isMounted()) setCameraPermission(false);
-        },
-      )
-      .finally(() => {
-        isCheckingNow.current = false;
-        if (isMounted()) setCheckingPermission(false);
-      });
-  }, [isMounted]);
+  const checkPermission = useCallback(
+    () =>
+      runCheck(() =>
+        readCameraPermission()
+          .then(
+            (isGranted) => {
+              if (isMounted()) setCameraPermission(isGranted);
+            },
+            () => {
+              if (isMounted()) setCameraPermission(false);
+            },
+          )
+          .finally(() => {
+            if (isMounted()) setCheckingPermission(false);
+          }),
+      ),
+    [runCheck, isMounted],
+  );
 
   useEffect(() => {
     // A step that starts (again) withdraws any earlier verification from the wizard.
@@ -87,7 +90,7 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
   }, [_isPlatformUnsupported, checkPermission]);
 
   const _checkCameraPermission = () => {
-    if (isCheckingNow.current) return;
+    if (isCheckingNow) return;
     setCheckingPermission(true);
     void checkPermission();
   };
