@@ -34,11 +34,10 @@ describe('EligibilityRepository against the sandbox', () => {
       eligibleAmount: 1500000,
       eligibleNoRepayment: 6,
     });
-    const args = boost?.toLoanDetailsArgs();
-    expect(args?.numberOfRepayments).toBe(6);
-    expect(args?.schedule).toHaveLength(6);
-    expect(args?.schedule.every((row) => /^\d{1,2} [A-Z][a-z]{2} \d{4}$/.test(row.dueDate))).toBe(true);
-    expect(args?.amountLabel).toMatch(/^Tsh [\d,]+\.00$/);
+    expect(boost?.numberOfRepayments).toBe(6);
+    expect(boost?.schedule).toHaveLength(6);
+    expect(boost?.schedule.every((row) => /^\d{4}-\d{2}-\d{2}/.test(row.dueDate ?? ''))).toBe(true);
+    expect(Number.isInteger(boost?.offerAmount)).toBe(true);
   });
 
   it('reads a provisional borrower', async () => {
@@ -49,7 +48,7 @@ describe('EligibilityRepository against the sandbox', () => {
       'KIANZIO_STARTER',
       'DHARURA_QUICK',
     ]);
-    expect(eligibility.eligibleProducts[0]?.eligibleAmountLabel).toBe('Tsh 150,000.00');
+    expect(eligibility.eligibleProducts[0]?.positiveEligibleAmount).toBe(150000);
   });
 
   it('passes on a failure of the backend as its error', async () => {

@@ -16,4 +16,6 @@ export {
 } from './providers/loanHistoryProviders';
 export { LoanProductsListNotifier, loanProductsListStateProvider } from './providers/loanProductsProvider';
 export { activeLoanArgsFromLoan } from './utils/activeLoanArgs';
+export { loanDetailsArgsFromProduct } from './utils/productLabels';
+export { ActiveLoanCheckFailed } from './widgets/ActiveLoanCheckFailed';
 export { EligibleProductCard } from './widgets/EligibleProductCard';

@@ -131,13 +131,13 @@ export function ActiveLoanPage() {
   const args = activeLoanArgument(useRouteArguments());
   const isRepaying = useRef(false);
 
-  const onRepayPressed = async (loan: ActiveLoanArgs) => {
+  const onRepayPressed = async () => {
     if (isRepaying.current) return;
     isRepaying.current = true;
     try {
       const phone = await RepayLoanModal.show();
       if (!phone || !isMounted()) return;
-      await RepaymentNoticeModal.show({ phone, loanIdDisplay: loan.loanIdDisplay });
+      await RepaymentNoticeModal.show({ phone });
     } finally {
       isRepaying.current = false;
     }
@@ -167,7 +167,7 @@ export function ActiveLoanPage() {
             <AppButton
               text={t('Repay Now', 'Lipa Sasa')}
               leading={<HandCoins size={20} color={colors.onBrand} />}
-              onPressed={() => void onRepayPressed(args)}
+              onPressed={() => void onRepayPressed()}
               testID="active-loan-repay"
             />
           </FixedBottomBar>

@@ -25,8 +25,10 @@ import {
   loanHistoryRows,
   totalRepaidLabel,
 } from '@/features/loans/utils/loanHistoryRows';
+import { loanAmountLabel, loanDateLabel } from '@/features/loans/utils/loanLabels';
 import { isDisbursedActive, loanCardTarget, statusFromApi } from '@/features/loans/utils/loanStatusRules';
 import { loanRequestStatusArgsFromLoan } from '@/features/loans/utils/requestStatusArgs';
+import { loanScheduleRows } from '@/features/loans/utils/scheduleRows';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import {
   LoanHistorySummaryParams,
@@ -109,13 +111,14 @@ const HistoryRow = memo(function HistoryRow({
   loan: UserLoan;
   onOpen: (loan: UserLoan) => void;
 }) {
+  const t = useText();
   return (
     <View style={styles.row}>
       <LoanHistoryCard
         title={loan.loanDisplayName}
         status={statusFromApi(loan.status)}
-        amount={loan.amountLabel}
-        date={loan.dateLabel}
+        amount={loanAmountLabel(loan)}
+        date={loanDateLabel(loan, t)}
         onTap={() => onOpen(loan)}
       />
     </View>
@@ -177,9 +180,9 @@ export function LoanHistoryPage() {
             new LoanHistorySummaryParams(
               loan.loanDisplayName,
               statusFromApi(loan.status),
-              loan.amountLabel,
-              loan.dateLabel,
-              loan.reschedules,
+              loanAmountLabel(loan),
+              loanDateLabel(loan, t),
+              loanScheduleRows(loan.reschedules).items,
             ),
           );
       }
@@ -224,16 +227,9 @@ export function LoanHistoryPage() {
     </View>
   ) : state.error ? (
     // A first page that failed is not an empty history: a borrower with loans must not read "none".
-    <EmptyBox
+    <EmptyBox.loadFailed
       title={t('Could not load your loan history.', 'Imeshindikana kupakia historia yako ya mikopo.')}
-      message={t('Check your connection and try again.', 'Angalia mtandao kisha jaribu tena.')}
-      action={
-        <AppButton
-          text={t('Retry', 'Jaribu Tena')}
-          isOutlined
-          onPressed={() => void LoanHistoryListNotifier.loadInitial(store)}
-        />
-      }
+      onRetry={() => void LoanHistoryListNotifier.loadInitial(store)}
     />
   ) : (
     <EmptyBox.loanHistory action={<ApplyForNewLoanButton />} />
