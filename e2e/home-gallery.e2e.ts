@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { pullToRefresh, shownTab } from './support/home';
+import { barTab, pullToRefresh, shownTab } from './support/home';
 import { chooseLook, looks, signInWithDeviceChallenge } from './support/journeys';
 import { demo } from './support/sandbox';
 import { snap } from './support/screens';
@@ -44,16 +44,16 @@ for (const look of looks) {
     await page.getByRole('button', { name: say('back') }).click();
 
     for (const [index, tab] of [
-      [1, 'Loans'],
-      [2, 'History'],
-      [3, 'Profile'],
+      [1, 'loans'],
+      [2, 'history'],
+      [3, 'profile'],
     ] as const) {
-      await page.getByRole('tab', { name: tab }).click();
-      await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+      await barTab(page, tab, look.language).click();
+      await expect(barTab(page, tab, look.language, { selected: true })).toBeVisible();
       await expect(shownTab(page, index)).toBeVisible();
-      await snap(page, `home-tab-${tab.toLowerCase()}-${suffix}`);
+      await snap(page, `home-tab-${tab}-${suffix}`);
     }
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await barTab(page, 'home', look.language).click();
 
     await page.getByRole('button', { name: say('openLoan') }).click();
     const loanPage = page.getByTestId('active-loan-page');

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectFramed, lastTimeInDar, pullToRefresh, shownTab } from './support/home';
+import { barTab, expectFramed, lastTimeInDar, pullToRefresh, shownTab } from './support/home';
 import { signInWithDeviceChallenge } from './support/journeys';
 import { demo } from './support/sandbox';
 
@@ -111,10 +111,10 @@ test('a pull-to-refresh shows a failing eligibility and restores a healthy one; 
     return element.scrollTop;
   });
   expect(scrolled).toBe(100);
-  await page.getByRole('tab', { name: 'Loans' }).click();
-  await expect(page.getByRole('tab', { name: 'Loans', selected: true })).toBeVisible();
+  await barTab(page, 'loans', 'sw').click();
+  await expect(barTab(page, 'loans', 'sw', { selected: true })).toBeVisible();
   await expect(shownTab(page, 1).getByRole('heading', { name: 'Bidhaa Zote za Mkopo' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await barTab(page, 'home', 'sw').click();
+  await expect(barTab(page, 'home', 'sw', { selected: true })).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { shownTab } from './support/home';
+import { barTab, shownTab } from './support/home';
 import { chooseLook, looks, signInWithDeviceChallenge } from './support/journeys';
 import { demo } from './support/sandbox';
 import { snap } from './support/screens';
@@ -40,7 +40,7 @@ for (const look of looks) {
     await signInWithDeviceChallenge(page, sandbox, demo.amina, look.language);
     await expect(page.getByTestId('app-toast')).toBeHidden({ timeout: 6000 });
 
-    await page.getByRole('tab', { name: 'History' }).click();
+    await barTab(page, 'history', look.language).click();
     const history = shownTab(page, 2);
     await expect(history.getByRole('heading', { name: say('history') })).toBeVisible();
     await expect(history.getByTestId('loan-history-card').first()).toBeVisible();

@@ -1,4 +1,4 @@
-import { type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
+import { type ChangeEvent, type CSSProperties, type MouseEvent, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { formatIsoDate, parseIsoDate } from '@/core/utils/isoDate';
@@ -6,7 +6,7 @@ import { formatIsoDate, parseIsoDate } from '@/core/utils/isoDate';
 import { type DatePicker, type DatePickerFieldProps } from './DatePickerField';
 
 // The browser's own date field lies, invisible, over the field drawn by the caller: a tap on it opens
-// the browser's picker, and the browser keeps its value within the range.
+// the browser's picker. Its min and max only mark a typed day invalid, so the range is checked here.
 const overlay: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -22,18 +22,33 @@ const overlay: CSSProperties = {
 const drawnField: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
 function WebDatePickerField({
-  initialDate,
+  value,
   minimumDate,
   maximumDate,
   onPicked,
+  onRefused,
+  isDisabled = false,
   accessibilityLabel,
   testID,
   style,
   children,
 }: DatePickerFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const shown = value ? formatIsoDate(value) : '';
+
+  // The browser keeps what is typed, day by day and digit by digit (a year passes through 0001 on
+  // its way to 1990); the field takes the day the owner holds whenever that changes. An empty
+  // field stays empty rather than showing a placeholder day, which a pick of that very day would
+  // not change, and so could never report.
+  useEffect(() => {
+    if (input.current && input.current.value !== shown) input.current.value = shown;
+  }, [shown]);
+
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const day = parseIsoDate(event.target.value);
-    if (day) onPicked(day);
+    if (!day) return;
+    if (day < minimumDate || day > maximumDate) onRefused();
+    else onPicked(day);
   };
   const onClick = (event: MouseEvent<HTMLInputElement>) => {
     try {
@@ -49,12 +64,14 @@ function WebDatePickerField({
         {children}
       </div>
       <input
+        ref={input}
         type="date"
         aria-label={accessibilityLabel}
         data-testid={testID}
-        value={formatIsoDate(initialDate)}
+        defaultValue={shown}
         min={formatIsoDate(minimumDate)}
         max={formatIsoDate(maximumDate)}
+        disabled={isDisabled}
         onChange={onChange}
         onClick={onClick}
         style={overlay}
