@@ -78,6 +78,14 @@ for (const look of looks) {
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('textbox', { name: say('amountField') }).fill('40000');
     await page.getByRole('button', { name: new RegExp(`^${say('purposeField')}, `) }).click();
+    // The whole list opens within the screen, its last option too.
+    const options = page.getByRole('menuitem');
+    await expect(options).toHaveCount(5);
+    for (const option of await options.all()) {
+      const box = await option.boundingBox();
+      expect(box && box.y >= 0 && box.y + box.height <= 844, 'an option within the screen').toBe(true);
+    }
+    await snap(page, `loans-purpose-list-${suffix}`);
     await page.getByRole('menuitem', { name: say('business'), exact: true }).click();
     await page.getByRole('button', { name: say('requestLoan'), exact: true }).click();
     await expect(sheet.getByRole('alert')).toHaveText(say('tooLow'));

@@ -16,8 +16,7 @@ describe('EligibilityRepository against the sandbox', () => {
     await contract.signIn(DEMO_BORROWERS.amina);
     const eligibility = await repository().getMe();
     expect(eligibility).toMatchObject({ eligibilityStatus: 'ELIGIBLE', score: 712, scoreBand: 'A' });
-    expect(eligibility.maxEligibleLabel).toBe('Tsh 1,500,000.00');
-    expect(eligibility.scoreSummaryLine).toBe('712 Score - Eligible');
+    expect(eligibility.maxEligibleAmount).toBe(1_500_000);
     expect(eligibility.eligibleProducts.map((product) => product.productCode)).toEqual([
       'BIASHARA_BOOST',
       'DHARURA_QUICK',

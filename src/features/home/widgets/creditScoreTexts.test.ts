@@ -1,6 +1,7 @@
 import { AppLanguage } from '@/core/localization/appLanguage';
 import { textChoiceFor } from '@/core/localization/useText';
 import { UserEligibility } from '@/data/models/userEligibility';
+import { encouragementMessage } from '@/features/loans';
 import { disbursedLoan } from '@/testing/homeBackend';
 
 import { creditScoreTexts } from './creditScoreTexts';
@@ -50,7 +51,7 @@ describe('creditScoreTexts', () => {
   it('shows the English encouragement in both languages and knows a provisional standing', () => {
     const provisional = new UserEligibility({ score: 580, eligibilityStatus: 'PROVISIONAL' });
     const texts = creditScoreTexts({ state: 'hasData', data: provisional }, noLoan, sw);
-    expect(texts.message).toBe(provisional.encouragementMessage);
+    expect(texts.message).toBe(encouragementMessage(provisional));
     expect(texts.isProvisional).toBe(true);
     expect(creditScoreTexts({ state: 'hasData', data: eligible }, noLoan, en).isProvisional).toBe(false);
     expect(creditScoreTexts({ state: 'loading' }, noLoan, en).message).toBe(

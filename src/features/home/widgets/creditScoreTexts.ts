@@ -3,6 +3,7 @@ import { type Loadable } from '@/core/providers/loadable';
 import { MISSING } from '@/core/utils/formats';
 import { type UserEligibility } from '@/data/models/userEligibility';
 import { type UserLoan } from '@/data/models/userLoan';
+import { encouragementMessage, maxEligibleLabel, scoreSummaryLine } from '@/features/loans';
 
 /** What the card's framed box says. */
 export type CreditScoreBox =
@@ -22,7 +23,7 @@ export interface CreditScoreTexts {
 function limitOf(eligibility: Loadable<UserEligibility>): string {
   if (eligibility.state === 'loading') return '…';
   if (eligibility.state === 'hasError') return MISSING;
-  return eligibility.data.maxEligibleLabel;
+  return maxEligibleLabel(eligibility.data);
 }
 
 /**
@@ -65,8 +66,8 @@ export function creditScoreTexts(
   }
   const { data } = eligibility;
   return {
-    pill: data.scoreSummaryLine,
-    message: hasActiveLoan ? repay : data.encouragementMessage,
+    pill: scoreSummaryLine(data),
+    message: hasActiveLoan ? repay : encouragementMessage(data),
     box,
     isProvisional: data.isProvisional,
   };

@@ -19,6 +19,7 @@ import {
   loanHistoryListStateProvider,
 } from '@/features/loans/providers/loanHistoryListProvider';
 import { activeLoanArgsFromLoan } from '@/features/loans/utils/activeLoanArgs';
+import { scoreDisplay } from '@/features/loans/utils/eligibilityLabels';
 import {
   isNearEnd,
   type LoanHistoryRow,
@@ -68,7 +69,7 @@ function SummaryTiles({ totalRepaid }: { totalRepaid: string }) {
   const eligibility = useAtomValue(userEligibilityState);
   const score =
     eligibility.state === 'hasData'
-      ? eligibility.data.scoreDisplay
+      ? scoreDisplay(eligibility.data)
       : eligibility.state === 'loading'
         ? '…'
         : MISSING;
