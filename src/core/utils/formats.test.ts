@@ -76,6 +76,7 @@ describe('formatPlainNumber', () => {
     // Never in exponent notation, however big.
     [1e21, 2, '1000000000000000000000.00'],
     [1.5e22, 0, '15000000000000000000000'],
+    [1.2345678901234566e25, 2, '12345678901234566000000000.00'],
     [Number.NaN, 2, '—'],
   ])('%p with %p decimals is %p', (value, decimals, shown) => {
     expect(formatPlainNumber(value, decimals)).toBe(shown);

@@ -12,9 +12,14 @@ function grouped(digits: string): string {
   return digits.replace(GROUPS, '$1,');
 }
 
-/** The whole digits of a non-negative finite value, exact even beyond 1e21. */
+/**
+ * The whole digits of a non-negative finite value, never in exponent notation. Beyond 1e21, the
+ * shortest digits that read back as the value, written out: 2.5e22 is 25 and 21 zeros.
+ */
 function wholeDigits(value: number): string {
-  return value < FIXED_LIMIT ? value.toFixed(0) : BigInt(value).toString();
+  if (value < FIXED_LIMIT) return value.toFixed(0);
+  const [mantissa = '0', exponent = '0'] = value.toExponential().split('e');
+  return mantissa.replace('.', '').padEnd(Number(exponent) + 1, '0');
 }
 
 /**
