@@ -44,6 +44,8 @@ for (const look of looks) {
     await expect(box).toContainText(say('loanNotChecked'));
     await expect(box.getByRole('button', { name: say('retry') })).toBeVisible();
     await expect(box).not.toContainText(say('borrowUpTo'));
+    // The products section says its list could not be loaded, rather than staying empty.
+    await expect(home.getByText(say('productsFailed'))).toBeVisible();
     await snap(page, `failures-home-${suffix}`);
 
     // The product list says it could not load the products, not that there are none.

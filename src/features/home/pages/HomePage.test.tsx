@@ -98,6 +98,18 @@ describe('HomePage', () => {
     expect(screen.getByRole('button', { name: 'Repay Loan' })).toBeTruthy();
   });
 
+  it('a failed product list is said as such in its section, with a retry', async () => {
+    const backend = answerHomeRequests({ eligibility: new NetworkException('offline') });
+    await renderPage(<HomePage />);
+    await settle();
+    expect(screen.getByText('Imeshindikana kupakia bidhaa za mkopo.')).toBeTruthy();
+    backend.state.eligibility = offering(products);
+    await fireEvent.press(screen.getByRole('button', { name: 'Jaribu Tena' }));
+    await settle();
+    expect(screen.queryByText('Imeshindikana kupakia bidhaa za mkopo.')).toBeNull();
+    expect(screen.getAllByTestId('loan-product-card')).toHaveLength(1);
+  });
+
   it('says so in Swahili too, and offers a new loan once the lookup finds none', async () => {
     const backend = answerHomeRequests({
       eligibility: offering(products),
