@@ -12,6 +12,7 @@ import { setLocalFilesImplementation } from '@/core/platform/localFiles';
 import { setScreenCaptureImplementation } from '@/core/platform/screenCapture';
 import { setSecureRandomImplementation } from '@/core/platform/secureRandom';
 import { setSecureStoreImplementation } from '@/core/platform/secureStore';
+import { setSessionCachesImplementation } from '@/core/platform/sessionCaches';
 import { setVibrationImplementation } from '@/core/platform/vibration';
 
 import { FakeAppState } from './fakeAppState';
@@ -24,6 +25,7 @@ import { NodeSecureRandom } from './nodeSecureRandom';
 import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
 import { RecordingScreenCapture } from './recordingScreenCapture';
+import { RecordingSessionCaches } from './recordingSessionCaches';
 import { RecordingVibration } from './recordingVibration';
 import { ScriptedDatePicker } from './scriptedDatePicker';
 import { ScriptedFaceCamera } from './scriptedFaceCamera';
@@ -43,6 +45,7 @@ export interface TestPlatform {
   imagePicker: ScriptedImagePicker;
   clipboard: RecordingClipboard;
   screenCapture: RecordingScreenCapture;
+  sessionCaches: RecordingSessionCaches;
 }
 
 let current: TestPlatform | null = null;
@@ -63,6 +66,7 @@ export function installTestPlatform(): TestPlatform {
     imagePicker: new ScriptedImagePicker(),
     clipboard: new RecordingClipboard(),
     screenCapture: new RecordingScreenCapture(),
+    sessionCaches: new RecordingSessionCaches(),
   };
   setSecureStoreImplementation(current.secureStore);
   setSecureRandomImplementation(current.secureRandom);
@@ -78,6 +82,7 @@ export function installTestPlatform(): TestPlatform {
   setImagePickerImplementation(current.imagePicker);
   setClipboardImplementation(current.clipboard);
   setScreenCaptureImplementation(current.screenCapture);
+  setSessionCachesImplementation(current.sessionCaches);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
     settings: {
