@@ -12,6 +12,7 @@ function NativeDatePickerField({
   minimumDate,
   maximumDate,
   onPicked,
+  isDisabled = false,
   accessibilityLabel,
   testID,
   style,
@@ -28,6 +29,7 @@ function NativeDatePickerField({
   return (
     <Pressable
       onPress={open}
+      disabled={isDisabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}

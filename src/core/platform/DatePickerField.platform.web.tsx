@@ -1,10 +1,10 @@
-import { type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
+import { type ChangeEvent, type CSSProperties, type MouseEvent, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { type DatePicker, type DatePickerFieldProps } from './DatePickerField.types';
 
 // The browser's own date field lies, invisible, over the field drawn by the caller: a tap on it opens
-// the browser's picker, and the browser keeps its value within the range.
+// the browser's picker. Its min and max only mark a typed day invalid, so the range is checked here.
 const overlay: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -26,29 +26,46 @@ function inputValueOf(day: Date): string {
   return utc.toISOString().slice(0, 10);
 }
 
-/** The field's day at local midnight; null while the field holds no complete date. */
-function dayOfInput(input: HTMLInputElement): Date | null {
-  const utc = input.valueAsDate;
-  if (utc === null) return null;
+/** The day of the field's "yyyy-mm-dd" at local midnight; null for anything but a whole, real day. */
+function dayOfInputValue(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, date] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
   const day = new Date(0);
-  day.setFullYear(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
+  day.setFullYear(year, month, date);
   day.setHours(0, 0, 0, 0);
-  return day;
+  // A day the calendar does not have (the 29th of February of 2025) rolls over: refused.
+  return day.getFullYear() === year && day.getMonth() === month && day.getDate() === date ? day : null;
 }
 
 function WebDatePickerField({
-  initialDate,
+  value,
   minimumDate,
   maximumDate,
   onPicked,
+  onRefused,
+  isDisabled = false,
   accessibilityLabel,
   testID,
   style,
   children,
 }: DatePickerFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const shown = value ? inputValueOf(value) : '';
+
+  // The browser keeps what is typed, day by day and digit by digit (a year passes through 0001 on
+  // its way to 1990); the field takes the day the owner holds whenever that changes. An empty
+  // field stays empty rather than showing a placeholder day, which a pick of that very day would
+  // not change, and so could never report.
+  useEffect(() => {
+    if (input.current && input.current.value !== shown) input.current.value = shown;
+  }, [shown]);
+
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const day = dayOfInput(event.target);
-    if (day) onPicked(day);
+    const day = dayOfInputValue(event.target.value);
+    if (!day) return;
+    if (day < minimumDate || day > maximumDate) onRefused();
+    else onPicked(day);
   };
   const onClick = (event: MouseEvent<HTMLInputElement>) => {
     try {
@@ -64,12 +81,14 @@ function WebDatePickerField({
         {children}
       </div>
       <input
+        ref={input}
         type="date"
         aria-label={accessibilityLabel}
         data-testid={testID}
-        value={inputValueOf(initialDate)}
+        defaultValue={shown}
         min={inputValueOf(minimumDate)}
         max={inputValueOf(maximumDate)}
+        disabled={isDisabled}
         onChange={onChange}
         onClick={onClick}
         style={overlay}

@@ -187,6 +187,7 @@ export function CompleteProfilePage() {
               onChangeText={(text) => setText(question.code, text)}
               onSelect={(value) => setSelected(question.code, value)}
               today={today}
+              isReadOnly={_isSaving}
             />
           </View>
         ))}

@@ -5,6 +5,7 @@ import { formatNidaInput } from '@/core/utils/helpers';
 import { _formatPhoneDisplay } from '@/core/utils/phone';
 import { type UserEligibility } from '@/data/models/userEligibility';
 import { type UserProfile, type UserProfileDetails } from '@/data/models/userProfile';
+import { maxEligibleLabel, scoreSummaryLine } from '@/features/loans';
 
 // How the profile page writes the details the backend holds.
 
@@ -75,9 +76,9 @@ export function profileStanding(eligibility: Loadable<UserEligibility>, t: TextC
     case 'hasData': {
       const { data } = eligibility;
       return {
-        pill: data.score === null ? t('CREDIT SCORE', 'ALAMA YA MKOPO') : data.scoreSummaryLine,
+        pill: data.score === null ? t('CREDIT SCORE', 'ALAMA YA MKOPO') : scoreSummaryLine(data),
         isProvisional: data.isProvisional,
-        limit: data.maxEligibleLabel,
+        limit: maxEligibleLabel(data),
       };
     }
   }

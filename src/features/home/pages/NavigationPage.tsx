@@ -19,6 +19,7 @@ import {
 import { NavigationBar } from '@/features/home/widgets/NavigationBar';
 import {
   activeLoanArgsFromLoan,
+  loanDetailsArgsFromProduct,
   LoanHistoryPage,
   LoansPage,
   readActiveDisbursedLoan,
@@ -94,7 +95,7 @@ export function NavigationPage() {
         NavigationNotifier.select(store, HomeTab.loans);
         return;
       }
-      await pushNamed('/loan-details', first.toLoanDetailsArgs());
+      await pushNamed('/loan-details', loanDetailsArgsFromProduct(first));
     } catch {
       closeOverlay();
       if (isMounted()) {

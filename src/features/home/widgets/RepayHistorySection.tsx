@@ -50,34 +50,34 @@ export function RepayHistorySection() {
   const t = useText();
   const store = useStore();
   const isMounted = useMounted();
-  const lookup = useSingleFlight();
+  const repaying = useSingleFlight();
 
-  const openActiveLoan = async () => {
-    try {
-      const loan = await readActiveDisbursedLoan(store);
-      if (!isMounted()) return;
-      if (!loan) {
-        AppToast.show(
-          t(
-            'No active disbursed loan to repay right now.',
-            'Hakuna mkopo uliotumwa unaohitaji kulipwa kwa sasa.',
-          ),
-          'warning',
-        );
-        return;
+  // One page per tap: the tile stays taken until the page it opened is closed.
+  const _onRepayTapped = () =>
+    repaying.run(async () => {
+      try {
+        const loan = await readActiveDisbursedLoan(store);
+        if (!isMounted()) return;
+        if (!loan) {
+          AppToast.show(
+            t(
+              'No active disbursed loan to repay right now.',
+              'Hakuna mkopo uliotumwa unaohitaji kulipwa kwa sasa.',
+            ),
+            'warning',
+          );
+          return;
+        }
+        await pushNamed('/active-loan', activeLoanArgsFromLoan(loan));
+      } catch {
+        if (isMounted()) {
+          AppToast.show(
+            t('Could not open active loan. Try again.', 'Imeshindikana kufungua mkopo hai. Jaribu tena.'),
+            'error',
+          );
+        }
       }
-      void pushNamed('/active-loan', activeLoanArgsFromLoan(loan));
-    } catch {
-      if (isMounted()) {
-        AppToast.show(
-          t('Could not open active loan. Try again.', 'Imeshindikana kufungua mkopo hai. Jaribu tena.'),
-          'error',
-        );
-      }
-    }
-  };
-
-  const _onRepayTapped = () => lookup.run(openActiveLoan);
+    });
 
   return (
     <View style={styles.row}>

@@ -128,11 +128,11 @@ export function ActiveLoanPage() {
   const args = activeLoanArgument(useRouteArguments());
   const repaying = useSingleFlight();
 
-  const onRepayPressed = (loan: ActiveLoanArgs) =>
+  const onRepayPressed = () =>
     repaying.run(async () => {
       const phone = await RepayLoanModal.show();
       if (!phone || !isMounted()) return;
-      await RepaymentNoticeModal.show({ phone, loanIdDisplay: loan.loanIdDisplay });
+      await RepaymentNoticeModal.show({ phone });
     });
 
   return (
@@ -159,7 +159,7 @@ export function ActiveLoanPage() {
             <AppButton
               text={t('Repay Now', 'Lipa Sasa')}
               leading={<HandCoins size={20} color={colors.onBrand} />}
-              onPressed={() => void onRepayPressed(args)}
+              onPressed={() => void onRepayPressed()}
               testID="active-loan-repay"
             />
           </FixedBottomBar>

@@ -96,14 +96,19 @@ function Principal({ args }: { args: LoanDetailsArgs }) {
 
 function Disclaimer() {
   const { isDarkMode, colors } = useAppTheme();
-  // The terms are written in English only, so the sentence that names them is too.
+  const t = useText();
+  // The terms are written in English only, so the sentence that names them is too; the reader
+  // names the links in the current language.
   return (
     <View style={[styles.disclaimer, { backgroundColor: withAlpha(colors.brand, 15) }]}>
       <Text style={[AppTextStyles.bodyStyle(isDarkMode, 12, colors.mutedText), styles.disclaimerText]}>
         {'By requesting this loan, you agree to our '}
-        <CompanySiteLink text="Terms of Service" />
+        <CompanySiteLink
+          text="Terms of Service"
+          accessibilityLabel={t('Terms of Service', 'Masharti ya Huduma')}
+        />
         {' and '}
-        <CompanySiteLink text="Privacy Policy" />
+        <CompanySiteLink text="Privacy Policy" accessibilityLabel={t('Privacy Policy', 'Sera ya Faragha')} />
         {
           '. Interest rates are calculated monthly based on the declining balance method. Early repayments may qualify for interest reductions.'
         }

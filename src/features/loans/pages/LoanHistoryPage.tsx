@@ -19,14 +19,17 @@ import {
   loanHistoryListStateProvider,
 } from '@/features/loans/providers/loanHistoryListProvider';
 import { activeLoanArgsFromLoan } from '@/features/loans/utils/activeLoanArgs';
+import { scoreDisplay } from '@/features/loans/utils/eligibilityLabels';
 import {
   isNearEnd,
   type LoanHistoryRow,
   loanHistoryRows,
   totalRepaidLabel,
 } from '@/features/loans/utils/loanHistoryRows';
+import { loanAmountLabel, loanDateLabel } from '@/features/loans/utils/loanLabels';
 import { isDisbursedActive, loanCardTarget, statusFromApi } from '@/features/loans/utils/loanStatusRules';
 import { loanRequestStatusArgsFromLoan } from '@/features/loans/utils/requestStatusArgs';
+import { loanScheduleRows } from '@/features/loans/utils/scheduleRows';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import {
   LoanHistorySummaryParams,
@@ -67,7 +70,7 @@ function SummaryTiles({ totalRepaid }: { totalRepaid: string }) {
   const eligibility = useAtomValue(userEligibilityState);
   const score =
     eligibility.state === 'hasData'
-      ? eligibility.data.scoreDisplay
+      ? scoreDisplay(eligibility.data)
       : eligibility.state === 'loading'
         ? '…'
         : MISSING;
@@ -110,13 +113,14 @@ const HistoryRow = memo(function HistoryRow({
   loan: UserLoan;
   onOpen: (loan: UserLoan) => void;
 }) {
+  const t = useText();
   return (
     <View style={styles.row}>
       <LoanHistoryCard
         title={loan.loanDisplayName}
         status={statusFromApi(loan.status)}
-        amount={loan.amountLabel}
-        date={loan.dateLabel}
+        amount={loanAmountLabel(loan)}
+        date={loanDateLabel(loan, t)}
         onTap={() => onOpen(loan)}
       />
     </View>
@@ -178,9 +182,9 @@ export function LoanHistoryPage() {
             new LoanHistorySummaryParams(
               loan.loanDisplayName,
               statusFromApi(loan.status),
-              loan.amountLabel,
-              loan.dateLabel,
-              loan.reschedules,
+              loanAmountLabel(loan),
+              loanDateLabel(loan, t),
+              loanScheduleRows(loan.reschedules).items,
             ),
           );
       }
@@ -225,16 +229,9 @@ export function LoanHistoryPage() {
     </View>
   ) : state.error ? (
     // A first page that failed is not an empty history: a borrower with loans must not read "none".
-    <EmptyBox
+    <EmptyBox.loadFailed
       title={t('Could not load your loan history.', 'Imeshindikana kupakia historia yako ya mikopo.')}
-      message={t('Check your connection and try again.', 'Angalia mtandao kisha jaribu tena.')}
-      action={
-        <AppButton
-          text={t('Retry', 'Jaribu Tena')}
-          isOutlined
-          onPressed={() => void LoanHistoryListNotifier.loadInitial(store)}
-        />
-      }
+      onRetry={() => void LoanHistoryListNotifier.loadInitial(store)}
     />
   ) : (
     <EmptyBox.loanHistory action={<ApplyForNewLoanButton />} />

@@ -10,7 +10,6 @@ import {
 } from '@/features/loans/providers/loanProductsProvider';
 import { EligibleProductCard } from '@/features/loans/widgets/EligibleProductCard';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
-import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
 import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { LoanProductCardSkeleton } from '@/shared/widgets/skeleton/LoanProductCardSkeleton';
@@ -46,14 +45,15 @@ export function LoansPage({ appBarShowBackButton = false, appBarCenterTitle = fa
       );
     }
     if (state.products.length === 0) {
-      const retry = state.error ? (
-        <AppButton
-          text={t('Retry', 'Jaribu Tena')}
-          isOutlined
-          onPressed={() => void LoanProductsListNotifier.retry(store)}
+      // A list that failed to load is not an empty one: the borrower may have products waiting.
+      return state.error ? (
+        <EmptyBox.loadFailed
+          title={t('Could not load the loan products.', 'Imeshindikana kupakia bidhaa za mkopo.')}
+          onRetry={() => void LoanProductsListNotifier.retry(store)}
         />
-      ) : undefined;
-      return <EmptyBox.noLoans action={retry} />;
+      ) : (
+        <EmptyBox.noLoans />
+      );
     }
     return (
       <View style={styles.list}>
