@@ -91,8 +91,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     env: readEnvironmentFile(process.cwd()),
     settings,
-    // Hooks for the browser journeys (scripted face readings); only their build sets the variable.
-    testHooks: process.env.ZUVORA_TEST_HOOKS === '1',
     // The web build has no installed package to ask, so it reads its identity from here.
     app: { packageName: PACKAGE_NAME, version: VERSION },
   },

@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { pullToRefresh, shownTab } from './support/home';
+import { barTab, pullToRefresh, shownTab } from './support/home';
 import { chooseLook, signInWithDeviceChallenge } from './support/journeys';
 import { type Language } from './support/names';
 import { demo, type Sandbox } from './support/sandbox';
@@ -30,7 +30,7 @@ async function openHistory(
     .poll(async () => (await pagesAsked(sandbox)).some((asked) => asked.startsWith('0:')))
     .toBe(true);
   await beforeTab?.();
-  await page.getByRole('tab', { name: 'History' }).click();
+  await barTab(page, 'history', language).click();
   const history = shownTab(page, 2);
   await expect(history.getByRole('heading', { name: HEADINGS[language] })).toBeVisible();
   return history;

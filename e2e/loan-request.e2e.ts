@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { pullToRefresh, shownTab } from './support/home';
+import { barTab, pullToRefresh, shownTab } from './support/home';
 import { signInWithDeviceChallenge } from './support/journeys';
 import { demo, type Sandbox } from './support/sandbox';
 
@@ -110,7 +110,7 @@ test('an answer lost after the loan was made, then a retry, leaves exactly one l
   for (let step = 0; step < 3; step += 1) await sandbox.advanceLoans();
   await status.getByRole('button', { name: 'Rudi' }).click();
   await page.getByTestId('loan-details-page').getByRole('button', { name: 'Rudi' }).click();
-  await page.getByRole('tab', { name: 'History' }).click();
+  await barTab(page, 'history', 'sw').click();
   const history = shownTab(page, 2);
   await expect(history.getByRole('button', { name: /, INASUBIRI, Tsh 230,000\.00, / })).toHaveCount(1);
   await pullToRefresh(page, 'history-list');

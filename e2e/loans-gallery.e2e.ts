@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { shownTab } from './support/home';
+import { barTab, shownTab } from './support/home';
 import { chooseLook, looks, signInWithDeviceChallenge } from './support/journeys';
 import { demo } from './support/sandbox';
 import { snap } from './support/screens';
@@ -40,7 +40,7 @@ for (const look of looks) {
     await signInWithDeviceChallenge(page, sandbox, demo.amina, look.language);
     await expect(page.getByTestId('app-toast')).toBeHidden({ timeout: 6000 });
 
-    await page.getByRole('tab', { name: 'History' }).click();
+    await barTab(page, 'history', look.language).click();
     const history = shownTab(page, 2);
     await expect(history.getByRole('heading', { name: say('history') })).toBeVisible();
     await expect(history.getByTestId('loan-history-card').first()).toBeVisible();
@@ -78,6 +78,14 @@ for (const look of looks) {
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('textbox', { name: say('amountField') }).fill('40000');
     await page.getByRole('button', { name: new RegExp(`^${say('purposeField')}, `) }).click();
+    // The whole list opens within the screen, its last option too.
+    const options = page.getByRole('menuitem');
+    await expect(options).toHaveCount(5);
+    for (const option of await options.all()) {
+      const box = await option.boundingBox();
+      expect(box && box.y >= 0 && box.y + box.height <= 844, 'an option within the screen').toBe(true);
+    }
+    await snap(page, `loans-purpose-list-${suffix}`);
     await page.getByRole('menuitem', { name: say('business'), exact: true }).click();
     await page.getByRole('button', { name: say('requestLoan'), exact: true }).click();
     await expect(sheet.getByRole('alert')).toHaveText(say('tooLow'));

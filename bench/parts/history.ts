@@ -56,7 +56,7 @@ export async function scrollHistory(
 
 /** Opens the History tab of the signed-in shell; resolves with the time from the tap to the first card painted. */
 export async function openHistoryTab(page: Page): Promise<number> {
-  const tab = page.getByRole('tab', { name: 'History' });
+  const tab = page.getByRole('tab', { name: 'Historia' });
   await tab.waitFor();
   await watchScreen(page, 'historyCard', APP_SCREENS.historyCard);
   await armInput(page, 'historyTab', ['pointerup', 'mouseup']);

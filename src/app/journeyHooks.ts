@@ -1,4 +1,4 @@
-import { areTestHooksEnabled } from '@/core/platform/testHooks';
+import { offerFaceDetectorToTests } from '@/core/platform/faceCamera';
 import { pushNamed } from '@/core/routing/navigator';
 
 /**
@@ -15,10 +15,16 @@ declare global {
   }
 }
 
-/** In a build with test hooks, offers the journeys `window.__zuvoraJourney`; elsewhere does nothing. */
+/**
+ * In a build with test hooks, offers the journeys `window.__zuvoraJourney` (and the browser's face
+ * detector, `window.__zuvoraFaceDetector`); elsewhere does nothing.
+ */
 export function installJourneyHooks(): void {
-  if (!areTestHooksEnabled || typeof window === 'undefined') return;
+  // Written out here, not imported: the build replaces it by its value, so that every other build
+  // folds the test away and carries none of what follows.
+  if (process.env.EXPO_PUBLIC_ZUVORA_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
   window.__zuvoraJourney = {
     openCustomerSupport: () => void pushNamed('/customer-support'),
   };
+  offerFaceDetectorToTests();
 }

@@ -1,8 +1,6 @@
-import { type AxiosRequestConfig } from 'axios';
-
 import { platformHttpTransport } from './httpTransport.platform';
+import { type HttpTransport } from './httpTransport.types';
 
-/** How requests travel on this platform, chosen so that no redirect takes a request elsewhere. */
-export type HttpTransport = Pick<AxiosRequestConfig, 'adapter' | 'maxRedirects' | 'fetchOptions'>;
+export type { HttpAnswer, HttpExchange, HttpTransport } from './httpTransport.types';
 
 export const httpTransport: HttpTransport = platformHttpTransport;

@@ -1,4 +1,5 @@
 import { secureStore } from '@/core/platform/secureStore';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { DeviceUtils } from '@/core/utils/deviceUtils';
 import { randomText } from '@/core/utils/randomText';
 
@@ -23,15 +24,6 @@ const MIN_PIN_KEY_LENGTH = 16;
 // Creations in flight, shared by every instance so that two first calls create one value.
 const pendingCreations = new Map<string, Promise<string>>();
 
-// A PIN taken but not yet written (a sign-in writes it once its first frame is drawn), shared by
-// every instance: it reads as the stored PIN until then, and forgetting the credentials drops it.
-let heldPin: { pin: string } | null = null;
-
-/** Test hook: each test starts with no PIN held by the one before. */
-export function dropHeldPinForTests(): void {
-  heldPin = null;
-}
-
 function createOnce(key: string, readOrCreate: () => Promise<string>): Promise<string> {
   const pending = pendingCreations.get(key);
   if (pending) return pending;
@@ -40,103 +32,224 @@ function createOnce(key: string, readOrCreate: () => Promise<string>): Promise<s
   return creation;
 }
 
+/** The session a write of tokens or the user id belongs to; such a write is dropped once it has ended. */
+export interface StoreSession {
+  isCurrent(): boolean;
+}
+
+/** What a finished sign-in leaves on the phone. */
+export interface SignedInValues {
+  /** The phone as the user entered it. */
+  phone: string;
+  pin: string;
+  accessToken: string;
+  refreshToken: string | null;
+  userId: string | null;
+}
+
+// Shared by every instance: the store holds no state of its own, but a session ends for all of them.
+let generation = 0;
+// Every write and delete runs here in turn, so that a write whose session ended is dropped at the
+// moment it would land, never after a clear that was asked for later.
+let writes: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = writes.then(task, task);
+  writes = run.catch(() => undefined);
+  return run;
+}
+
+function sessionOf(started: number, isWanted?: () => boolean): StoreSession {
+  return { isCurrent: () => generation === started && (isWanted?.() ?? true) };
+}
+
+/**
+ * The PIN of a sign-in, held until it is written: it reads as the stored PIN meanwhile. Its write
+ * (the cipher and the keystore write are the slow part of a sign-in's storing) waits until the
+ * borrower sees the signed-in page, and is dropped when its session ends or another PIN is set.
+ */
+interface HeldPin {
+  pin: string;
+  session: StoreSession;
+  /** Settles once the PIN is written or dropped; rejects when the write failed. */
+  written: Promise<void>;
+}
+
+let heldPin: HeldPin | null = null;
+
+/** Test hook: each test starts with no PIN held by the one before. */
+export function dropHeldPinForTests(): void {
+  heldPin = null;
+}
+
 /**
  * Credentials, the PIN (encrypted again with the app's own key) and the installation id in the
- * platform's encrypted storage. Holds no state: every instance sees the same values.
- * Failures of the platform storage pass to the caller.
+ * platform's encrypted storage. Holds no state: every instance sees the same values and the same
+ * session. Failures of the platform storage pass to the caller.
  */
 export class AuthSecureStorage {
-  setAccessToken(token: string): Promise<void> {
-    return secureStore.setItem(KEYS.accessToken, token);
+  /**
+   * The current session, for a write started now. `isWanted` narrows it to the life of whoever
+   * started it (a page): once that is over, its writes are dropped too.
+   */
+  session(isWanted?: () => boolean): StoreSession {
+    return sessionOf(generation, isWanted);
+  }
+
+  /** Ends the current session: every write started in it is dropped from now on. */
+  endSession(): void {
+    generation += 1;
+  }
+
+  /** Runs `write` in turn with the others, unless `session` has ended by then. False: dropped. */
+  private _writeIn(session: StoreSession, write: () => Promise<void>): Promise<boolean> {
+    return inTurn(async () => {
+      if (!session.isCurrent()) return false;
+      await write();
+      return true;
+    });
+  }
+
+  setAccessToken(token: string, session: StoreSession): Promise<boolean> {
+    return this._writeIn(session, () => secureStore.setItem(KEYS.accessToken, token));
   }
 
   getAccessToken(): Promise<string | null> {
     return secureStore.getItem(KEYS.accessToken);
   }
 
-  clearAccessToken(): Promise<void> {
-    return secureStore.deleteItem(KEYS.accessToken);
+  clearAccessToken(session: StoreSession): Promise<boolean> {
+    return this._writeIn(session, () => secureStore.deleteItem(KEYS.accessToken));
   }
 
-  setRefreshToken(token: string): Promise<void> {
-    return secureStore.setItem(KEYS.refreshToken, token);
+  setRefreshToken(token: string, session: StoreSession): Promise<boolean> {
+    return this._writeIn(session, () => secureStore.setItem(KEYS.refreshToken, token));
   }
 
   getRefreshToken(): Promise<string | null> {
     return secureStore.getItem(KEYS.refreshToken);
   }
 
-  clearRefreshToken(): Promise<void> {
-    return secureStore.deleteItem(KEYS.refreshToken);
+  /** The renewed tokens (a refresh token only when the renewal brought one), unless `session` ended. */
+  storeRenewedTokens(
+    tokens: { accessToken: string; refreshToken: string | null },
+    session: StoreSession,
+  ): Promise<boolean> {
+    return this._writeIn(session, async () => {
+      await secureStore.setItem(KEYS.accessToken, tokens.accessToken);
+      if (tokens.refreshToken) await secureStore.setItem(KEYS.refreshToken, tokens.refreshToken);
+    });
   }
 
-  setUserId(id: string): Promise<void> {
-    return secureStore.setItem(KEYS.userId, id);
+  setUserId(id: string, session: StoreSession): Promise<boolean> {
+    return this._writeIn(session, () => secureStore.setItem(KEYS.userId, id));
   }
 
   getUserId(): Promise<string | null> {
     return secureStore.getItem(KEYS.userId);
   }
 
-  clearUserId(): Promise<void> {
-    return secureStore.deleteItem(KEYS.userId);
+  /**
+   * Starts the session of a borrower who has just signed in, unless `session` (the one the sign-in
+   * began in) has ended: the session before ends, so that its writes still on their way are dropped,
+   * and the new one's values are written with no other write between, in this order: the access
+   * token, the refresh token, the user id and the phone. The PIN is held (it reads as stored at
+   * once) and written, encrypted, once the next frame is painted, while the new session lasts: the
+   * cipher does not hold up the borrower's first signed-in frame (see heldPinWritten). A refresh
+   * token or user id that the sign-in did not bring is removed rather than kept: one left by an
+   * earlier account would renew or address that account. Gives the new session, or null when
+   * nothing was written.
+   */
+  startSignedInSession(values: SignedInValues, session: StoreSession): Promise<StoreSession | null> {
+    return inTurn(async () => {
+      if (!session.isCurrent()) return null;
+      generation += 1;
+      const started = sessionOf(generation);
+      await secureStore.setItem(KEYS.accessToken, values.accessToken);
+      await this._setOrDelete(KEYS.refreshToken, values.refreshToken);
+      await this._setOrDelete(KEYS.userId, values.userId);
+      // A stored PIN of another phone must not stay paired with this one, should the app close
+      // before this sign-in's PIN is written.
+      const storedPhone = await secureStore.getItem(KEYS.phone);
+      if (storedPhone !== null && storedPhone !== values.phone)
+        await secureStore.deleteItem(KEYS.encryptedPin);
+      await secureStore.setItem(KEYS.phone, values.phone);
+      this._holdPin(values.pin, started);
+      return started;
+    });
+  }
+
+  /** Holds the PIN and writes it after the next frame is painted, in turn, while its session lasts. */
+  private _holdPin(pin: string, session: StoreSession): void {
+    const held: HeldPin = {
+      pin,
+      session,
+      written: afterNextPaint().then(() =>
+        inTurn(async () => {
+          if (heldPin !== held) return;
+          if (session.isCurrent()) await this._writePin(pin);
+          heldPin = null;
+        }),
+      ),
+    };
+    // A failed write is the caller's to report (heldPinWritten); the PIN stays held meanwhile.
+    held.written.catch(() => undefined);
+    heldPin = held;
+  }
+
+  /**
+   * Settles once the PIN held by the last sign-in is written (at once when none is held); rejects
+   * when its write failed, the PIN then staying known for the rest of the process.
+   */
+  heldPinWritten(): Promise<void> {
+    return heldPin?.written ?? Promise.resolve();
+  }
+
+  private _setOrDelete(key: string, value: string | null): Promise<void> {
+    return value ? secureStore.setItem(key, value) : secureStore.deleteItem(key);
   }
 
   setPhone(phone: string): Promise<void> {
-    return secureStore.setItem(KEYS.phone, phone);
+    return inTurn(() => secureStore.setItem(KEYS.phone, phone));
   }
 
   getPhone(): Promise<string | null> {
     return secureStore.getItem(KEYS.phone);
   }
 
-  async setPin(pin: string): Promise<void> {
+  setPin(pin: string): Promise<void> {
     heldPin = null;
-    await this._writePin(pin);
+    return inTurn(() => this._writePin(pin));
   }
 
-  /**
-   * Takes the PIN as the stored one at once and returns what writes it, encrypted: the write (the
-   * slow part, with the cipher) can then wait until the borrower sees the next page. The write does
-   * nothing when another PIN was set or the credentials were forgotten meanwhile; a failed write
-   * rejects and leaves the PIN held for the rest of the process.
-   */
-  holdPin(pin: string): () => Promise<void> {
-    const held = { pin };
-    heldPin = held;
-    return async () => {
-      if (heldPin !== held) return;
-      await this._writePin(pin);
-      if (heldPin === held) heldPin = null;
-    };
+  private async _writePin(pin: string): Promise<void> {
+    const key = await this._getOrCreatePinEncryptionKey();
+    await secureStore.setItem(KEYS.encryptedPin, await encryptAesGcm(pin, key));
   }
 
-  /** Removes the stored PIN. */
-  async clearPin(): Promise<void> {
-    heldPin = null;
-    await secureStore.deleteItem(KEYS.encryptedPin);
-  }
-
-  /** The stored PIN, or null when there is none or it cannot be decrypted. */
+  /** The stored PIN (or the one held to be written), or null when there is none or it cannot be decrypted. */
   async getPin(): Promise<string | null> {
-    if (heldPin) return heldPin.pin;
+    if (heldPin?.session.isCurrent()) return heldPin.pin;
     const encrypted = await secureStore.getItem(KEYS.encryptedPin);
     if (encrypted === null) return null;
     const key = await this._getOrCreatePinEncryptionKey();
     try {
-      return decryptAesGcm(encrypted, key);
+      return await decryptAesGcm(encrypted, key);
     } catch {
       return null;
     }
   }
 
-  async saveCredentials(phone: string, pin: string): Promise<void> {
-    await this.setPhone(phone);
-    await this.setPin(pin);
+  saveCredentials(phone: string, pin: string): Promise<void> {
+    heldPin = null;
+    return inTurn(async () => {
+      await secureStore.setItem(KEYS.phone, phone);
+      await this._writePin(pin);
+    });
   }
 
   setBiometricsEnabled(enabled: boolean): Promise<void> {
-    return secureStore.setItem(KEYS.biometricsEnabled, enabled ? 'true' : 'false');
+    return inTurn(() => secureStore.setItem(KEYS.biometricsEnabled, enabled ? 'true' : 'false'));
   }
 
   async isBiometricsEnabled(): Promise<boolean> {
@@ -153,14 +266,25 @@ export class AuthSecureStorage {
     });
   }
 
-  async clearTokens(): Promise<void> {
-    await secureStore.deleteItem(KEYS.accessToken);
-    await secureStore.deleteItem(KEYS.refreshToken);
+  /** Deletes both tokens, unless `session` has ended (a later session's tokens are not its own). */
+  clearTokens(session: StoreSession): Promise<boolean> {
+    return this._writeIn(session, async () => {
+      await secureStore.deleteItem(KEYS.accessToken);
+      await secureStore.deleteItem(KEYS.refreshToken);
+    });
   }
 
+  /**
+   * Ends the session and deletes its tokens and user id (logout, account switch): a renewal or a
+   * sign-in of the ended session still on its way writes nothing afterwards.
+   */
   async clearAuth(): Promise<void> {
-    await this.clearTokens();
-    await secureStore.deleteItem(KEYS.userId);
+    this.endSession();
+    await inTurn(async () => {
+      await secureStore.deleteItem(KEYS.accessToken);
+      await secureStore.deleteItem(KEYS.refreshToken);
+      await secureStore.deleteItem(KEYS.userId);
+    });
   }
 
   /**
@@ -168,17 +292,21 @@ export class AuthSecureStorage {
    * (installation id, PIN key, preferences) are sealed again under a new storage key, so that
    * nothing of the previous account can be opened afterwards.
    */
-  async clearStoredCredentials(): Promise<void> {
+  clearStoredCredentials(): Promise<void> {
     heldPin = null;
-    await secureStore.deleteItem(KEYS.phone);
-    await secureStore.deleteItem(KEYS.encryptedPin);
-    await secureStore.deleteItem(KEYS.biometricsEnabled);
-    await secureStore.replaceSealingKey();
+    return inTurn(async () => {
+      await secureStore.deleteItem(KEYS.phone);
+      await secureStore.deleteItem(KEYS.encryptedPin);
+      await secureStore.deleteItem(KEYS.biometricsEnabled);
+      await secureStore.replaceSealingKey();
+    });
   }
 
   /** A phone with an encrypted PIN (not decrypted here), or else an access token. */
   async hasStoredCredentials(): Promise<boolean> {
-    if ((await this.getPhone()) && (heldPin || (await secureStore.getItem(KEYS.encryptedPin)))) return true;
+    const hasPin = async () =>
+      Boolean(heldPin?.session.isCurrent()) || Boolean(await secureStore.getItem(KEYS.encryptedPin));
+    if ((await this.getPhone()) && (await hasPin())) return true;
     return Boolean(await this.getAccessToken());
   }
 
@@ -189,11 +317,6 @@ export class AuthSecureStorage {
     } catch {
       return true;
     }
-  }
-
-  private async _writePin(pin: string): Promise<void> {
-    const key = await this._getOrCreatePinEncryptionKey();
-    await secureStore.setItem(KEYS.encryptedPin, encryptAesGcm(pin, key));
   }
 
   private _getOrCreatePinEncryptionKey(): Promise<string> {

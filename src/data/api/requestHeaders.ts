@@ -34,7 +34,7 @@ function carriesCustomerId(path: string): boolean {
 /** A new idempotency key for a submission on `path`, or null when the path takes none. */
 export function newIdempotencyKey(path: string): string | null {
   const operation = IDEMPOTENT_OPERATIONS.find(([part]) => path.includes(part))?.[1];
-  return operation ? `${operation}-${DeviceUtils._generateUuidStyleTag()}` : null;
+  return operation ? `${operation}-${DeviceUtils.generateUuidStyleTag()}` : null;
 }
 
 /**
@@ -48,7 +48,7 @@ export async function requestStageHeaders(
   hasIdempotencyKey: boolean,
 ): Promise<Record<string, string>> {
   const headers: Record<string, string> = {};
-  if (carriesCorrelationId(path)) headers['X-Correlation-Id'] = DeviceUtils._generateUuidStyleTag();
+  if (carriesCorrelationId(path)) headers['X-Correlation-Id'] = DeviceUtils.generateUuidStyleTag();
   const idempotencyKey = hasIdempotencyKey ? null : newIdempotencyKey(path);
   if (idempotencyKey) headers[IDEMPOTENCY_KEY_HEADER] = idempotencyKey;
   if (!isRefreshPath(path)) {

@@ -17,4 +17,12 @@ export {
 export { LoanHistoryListNotifier } from './providers/loanHistoryListProvider';
 export { LoanProductsListNotifier, loanProductsListStateProvider } from './providers/loanProductsProvider';
 export { activeLoanArgsFromLoan } from './utils/activeLoanArgs';
+export {
+  encouragementMessage,
+  maxEligibleLabel,
+  scoreDisplay,
+  scoreSummaryLine,
+} from './utils/eligibilityLabels';
+export { loanDetailsArgsFromProduct } from './utils/productLabels';
+export { ActiveLoanCheckFailed } from './widgets/ActiveLoanCheckFailed';
 export { EligibleProductCard } from './widgets/EligibleProductCard';

@@ -1,4 +1,5 @@
 import { loadEnvironmentForTests } from '@/core/config/appEnvironment';
+import { setAesGcmImplementation } from '@/core/platform/aesGcm';
 import { setAppStateImplementation } from '@/core/platform/appState';
 import { setBiometricsImplementation } from '@/core/platform/biometrics';
 import { setClipboardImplementation } from '@/core/platform/clipboard';
@@ -11,6 +12,7 @@ import { setLocalFilesImplementation } from '@/core/platform/localFiles';
 import { setScreenCaptureImplementation } from '@/core/platform/screenCapture';
 import { setSecureRandomImplementation } from '@/core/platform/secureRandom';
 import { setSecureStoreImplementation } from '@/core/platform/secureStore';
+import { setSessionCachesImplementation } from '@/core/platform/sessionCaches';
 import { setVibrationImplementation } from '@/core/platform/vibration';
 import { dropHeldPinForTests } from '@/core/storage/authSecureStorage';
 
@@ -19,10 +21,12 @@ import { FakeBiometrics } from './fakeBiometrics';
 import { FakeDeviceInfo } from './fakeDeviceInfo';
 import { MemoryLocalFiles } from './memoryLocalFiles';
 import { MemorySecureStore } from './memorySecureStore';
+import { nodeAesGcm } from './nodeAesGcm';
 import { NodeSecureRandom } from './nodeSecureRandom';
 import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
 import { RecordingScreenCapture } from './recordingScreenCapture';
+import { RecordingSessionCaches } from './recordingSessionCaches';
 import { RecordingVibration } from './recordingVibration';
 import { ScriptedDatePicker } from './scriptedDatePicker';
 import { ScriptedFaceCamera } from './scriptedFaceCamera';
@@ -42,6 +46,7 @@ export interface TestPlatform {
   imagePicker: ScriptedImagePicker;
   clipboard: RecordingClipboard;
   screenCapture: RecordingScreenCapture;
+  sessionCaches: RecordingSessionCaches;
 }
 
 let current: TestPlatform | null = null;
@@ -62,9 +67,11 @@ export function installTestPlatform(): TestPlatform {
     imagePicker: new ScriptedImagePicker(),
     clipboard: new RecordingClipboard(),
     screenCapture: new RecordingScreenCapture(),
+    sessionCaches: new RecordingSessionCaches(),
   };
   setSecureStoreImplementation(current.secureStore);
   setSecureRandomImplementation(current.secureRandom);
+  setAesGcmImplementation(nodeAesGcm);
   setDeviceInfoImplementation(current.deviceInfo);
   setBiometricsImplementation(current.biometrics);
   setVibrationImplementation(current.vibration);
@@ -76,6 +83,7 @@ export function installTestPlatform(): TestPlatform {
   setImagePickerImplementation(current.imagePicker);
   setClipboardImplementation(current.clipboard);
   setScreenCaptureImplementation(current.screenCapture);
+  setSessionCachesImplementation(current.sessionCaches);
   dropHeldPinForTests();
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },

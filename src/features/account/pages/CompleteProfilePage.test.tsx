@@ -308,13 +308,16 @@ describe('CompleteProfilePage', () => {
     expect(screen.getByLabelText('Who is your employer? *')).toBeOnTheScreen();
   });
 
-  it('a choice without options takes typed text and sends it; a stored choice outside the options shows', async () => {
+  it('a choice without options cannot be answered yet and is never sent; the rest is saved', async () => {
     const sector = q({ code: 'SECTOR', text: 'Sector', answerType: 'SELECT', mandatory: false });
     const backend = new FakeKycBackend()
       .questionnaire(
         session({
-          questions: [employment, sector],
-          answers: new Map([['EMPLOYMENT_TYPE', 'RETIRED_TEACHER']]),
+          questions: [employment, sector, income],
+          answers: new Map([
+            ['EMPLOYMENT_TYPE', 'RETIRED_TEACHER'],
+            ['SECTOR', 'Retail'],
+          ]),
         }),
       )
       .questionnaire(session({ questions: [employment, sector] }))
@@ -323,12 +326,54 @@ describe('CompleteProfilePage', () => {
     expect(
       screen.getByRole('button', { name: 'Main source of income? *, RETIRED TEACHER' }),
     ).toBeOnTheScreen();
-    await type('Sector', ' Retail ');
+    expect(screen.getByText(/This question cannot be answered yet/)).toBeOnTheScreen();
+    await type('Sector', 'Farming');
+    expect(screen.getByLabelText('Sector')).toHaveDisplayValue('Retail');
+    await type('Monthly income? *', '250000');
     await save();
+    // A value outside the options would make the backend refuse the whole batch.
     expect(backend.submitted[0]?.answers).toEqual([
       { code: 'EMPLOYMENT_TYPE', value: 'RETIRED_TEACHER' },
-      { code: 'SECTOR', value: 'Retail' },
+      { code: 'MONTHLY_INCOME', value: '250000' },
     ]);
+  });
+
+  it('while a save runs the answers are read-only, so nothing typed meanwhile is dropped', async () => {
+    let finish = () => {};
+    new FakeKycBackend()
+      .questionnaire(
+        session({ questions: [income, nida, employment, dob] }),
+        session({ questions: [income, nida, employment, dob], answers: new Map([['MONTHLY_INCOME', '12']]) }),
+      )
+      .submit(new Promise<void>((resolve) => (finish = resolve)));
+    await openPage();
+    await type('Monthly income? *', '12');
+    await save();
+    expect(screen.getByLabelText('Monthly income? *').props.readOnly).toBe(true);
+    await type('NIDA number *', '19900101');
+    expect(screen.getByLabelText('NIDA number *')).toHaveDisplayValue('');
+    expect(screen.getByRole('button', { name: /^Main source of income/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Date of birth *' })).toBeDisabled();
+    await act(async () => finish());
+    expect(shownToast()).toEqual({ message: 'Progress saved.', type: 'success' });
+    await type('NIDA number *', '19900101');
+    expect(screen.getByLabelText('NIDA number *')).toHaveDisplayValue('19900101');
+  });
+
+  it('refuses a day outside 1900 to today with a message, and takes the next one in range', async () => {
+    new FakeKycBackend().questionnaire(session({ questions: [dob] }));
+    await openPage({ language: AppLanguage.swahili });
+    const picker = testPlatform().datePicker;
+    picker.answer = new Date(1899, 11, 31);
+    await fireEvent.press(screen.getByRole('button', { name: 'Date of birth *' }));
+    const refusal = 'Chagua tarehe kuanzia 1 Jan 1900 hadi leo.';
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText(refusal, hidden)).toBeOnTheScreen();
+    expect(screen.getByTestId('kyc-DOB', hidden)).toHaveDisplayValue('');
+    picker.answer = new Date(1900, 0, 1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Date of birth *' }));
+    expect(screen.queryByText(refusal, hidden)).toBeNull();
+    expect(screen.getByTestId('kyc-DOB', hidden)).toHaveDisplayValue('1900-01-01');
   });
 
   it('the date picker opens within 1900 to today and writes the picked day', async () => {

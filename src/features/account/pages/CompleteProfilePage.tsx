@@ -1,15 +1,17 @@
 import { useStore } from 'jotai';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type TextChoice, useText } from '@/core/localization/useText';
 import { type AppStore } from '@/core/providers/appStore';
+import { type SessionTicket, sessionTicket } from '@/core/providers/sessionScope';
 import { canPop, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { type KycSession } from '@/data/models/kycQuestion';
 import { UserProfile } from '@/data/models/userProfile';
@@ -23,10 +25,11 @@ import {
   visibleQuestions,
 } from '@/features/account/utils/kycForm';
 import { KycQuestionField } from '@/features/account/widgets/KycQuestionField';
-import { userProfileCacheProvider, userProfileRepositoryProvider } from '@/features/auth';
+import { loadUserProfile } from '@/features/auth';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
+import { Screen, ScreenFooter } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 /**
@@ -38,7 +41,6 @@ export function CompleteProfilePage() {
   const { isDarkMode, colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const routeArguments = useRouteArguments();
   const [_profile] = useState(() => (routeArguments instanceof UserProfile ? routeArguments : null));
   const [hasPageBelow] = useState(canPop);
@@ -47,38 +49,40 @@ export function CompleteProfilePage() {
   const [problem, setProblem] = useState<LoadProblem | null>(null);
   const [loadRequest, setLoadRequest] = useState(0);
   const [_isLoading, setLoading] = useState(true);
-  const [_isSaving, setSaving] = useState(false);
-  const [form, setForm] = useState<KycFormState>(EMPTY_KYC_FORM);
   // One save at a time, and one way out, whatever arrives before the next render.
-  const isSaving = useRef(false);
+  const saving = useSingleFlight();
+  const _isSaving = saving.isBusy;
+  const [form, setForm] = useState<KycFormState>(EMPTY_KYC_FORM);
   const isLeaving = useRef(false);
 
   const _leaveCompleteProfileFlow = () => leaveCompleteProfileFlow(isLeaving);
 
   useEffect(() => {
     const _bootstrap = async () => {
+      // An answer that comes after the page closed or the session ended changes nothing.
+      const ticket = sessionTicket(store, isMounted);
       const sessionId = (_profile?.kycSessionId ?? '').trim();
       const repository = store.get(kycRepositoryProvider);
       try {
         const session = sessionId
           ? await repository.getQuestionnaire(sessionId)
           : await startKeys.submit({}, (key) => repository.startKyc(key));
-        if (!isMounted()) return;
+        if (!ticket.isCurrent()) return;
         if (session.kycSessionId.trim() === '') {
           setProblem({ kind: 'noSession', hadSessionId: sessionId !== '' });
           setLoading(false);
           return;
         }
         if (session.isQuestionnaireComplete) {
-          await refreshProfile(store);
-          if (isMounted()) leaveCompleteProfileFlow(isLeaving);
+          await refreshProfile(store, ticket);
+          if (ticket.isCurrent()) leaveCompleteProfileFlow(isLeaving);
           return;
         }
         setSession(session);
         setForm(initFormFromSession(session, _profile));
         setLoading(false);
       } catch (error) {
-        if (!isMounted()) return;
+        if (!ticket.isCurrent()) return;
         setProblem({ kind: 'failed', error });
         setLoading(false);
       }
@@ -93,7 +97,7 @@ export function CompleteProfilePage() {
   };
 
   const _saveProgress = async () => {
-    if (isSaving.current || !_session || _session.kycSessionId.trim() === '') return;
+    if (_isSaving || !_session || _session.kycSessionId.trim() === '') return;
     const sessionId = _session.kycSessionId;
     const collected = answersToSubmit(_session, form);
     if (collected.length === 0) {
@@ -103,45 +107,43 @@ export function CompleteProfilePage() {
       );
       return;
     }
-    isSaving.current = true;
-    setSaving(true);
+    const ticket = sessionTicket(store, isMounted);
     const repository = store.get(kycRepositoryProvider);
-    try {
-      await repository.submitAnswers(collected, sessionId);
-      if (!isMounted()) return;
-      // The answers are saved from here on, whatever the reloads below bring.
-      const refreshed = await repository.getQuestionnaire(sessionId).then(
-        (session) => ({ session, error: null }),
-        (error: unknown) => ({ session: null, error }),
-      );
-      if (!isMounted()) return;
-      const profile = await refreshProfile(store);
-      if (!isMounted()) return;
-      const isComplete = refreshed.session?.isQuestionnaireComplete === true;
-      if (isComplete || (profile !== null && !profile.needsCompleteProfile)) {
-        AppToast.show(
-          isComplete
-            ? t('Verification complete.', 'Uthibitishaji umekamilika.')
-            : t('Profile updated.', 'Wasifu umesasishwa.'),
-          'success',
+    await saving.run(async () => {
+      try {
+        await repository.submitAnswers(collected, sessionId);
+        if (!ticket.isCurrent()) return;
+        // The answers are saved from here on, whatever the reloads below bring.
+        const refreshed = await repository.getQuestionnaire(sessionId).then(
+          (session) => ({ session, error: null }),
+          (error: unknown) => ({ session: null, error }),
         );
-        _leaveCompleteProfileFlow();
-        return;
+        if (!ticket.isCurrent()) return;
+        const profile = await refreshProfile(store, ticket);
+        if (!ticket.isCurrent()) return;
+        const isComplete = refreshed.session?.isQuestionnaireComplete === true;
+        if (isComplete || (profile !== null && !profile.needsCompleteProfile)) {
+          AppToast.show(
+            isComplete
+              ? t('Verification complete.', 'Uthibitishaji umekamilika.')
+              : t('Profile updated.', 'Wasifu umesasishwa.'),
+            'success',
+          );
+          _leaveCompleteProfileFlow();
+          return;
+        }
+        // Without the next questions the form would invite a second save of the same answers.
+        if (refreshed.session) {
+          setSession(refreshed.session);
+          setForm(initFormFromSession(refreshed.session, _profile));
+        } else {
+          setProblem({ kind: 'failed', error: refreshed.error });
+        }
+        AppToast.show(t('Progress saved.', 'Maendeleo yamehifadhiwa.'), 'success');
+      } catch (error) {
+        if (ticket.isCurrent()) AppToast.show(userMessageFromApiException(error), 'error');
       }
-      // Without the next questions the form would invite a second save of the same answers.
-      if (refreshed.session) {
-        setSession(refreshed.session);
-        setForm(initFormFromSession(refreshed.session, _profile));
-      } else {
-        setProblem({ kind: 'failed', error: refreshed.error });
-      }
-      AppToast.show(t('Progress saved.', 'Maendeleo yamehifadhiwa.'), 'success');
-    } catch (error) {
-      if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
-    } finally {
-      isSaving.current = false;
-      if (isMounted()) setSaving(false);
-    }
+    });
   };
 
   const setText = (code: string, text: string) =>
@@ -185,6 +187,7 @@ export function CompleteProfilePage() {
               onChangeText={(text) => setText(question.code, text)}
               onSelect={(value) => setSelected(question.code, value)}
               today={today}
+              isReadOnly={_isSaving}
             />
           </View>
         ))}
@@ -194,14 +197,14 @@ export function CompleteProfilePage() {
 
   const finishLater = t('Finish later', 'Maliza baadaye');
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="complete-profile-page">
+    <Screen testID="complete-profile-page">
       <AppBarCustom
         title={t('Complete your profile', 'Kamilisha wasifu wako')}
         centerTitle
         showBackButton={hasPageBelow}
       />
       <View style={styles.body}>{body}</View>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+      <ScreenFooter style={styles.footer}>
         <AppButton
           text={t('Save progress', 'Hifadhi maendeleo')}
           onPressed={isFormShown ? () => void _saveProgress() : undefined}
@@ -226,8 +229,8 @@ export function CompleteProfilePage() {
             {finishLater}
           </Text>
         </Pressable>
-      </View>
-    </View>
+      </ScreenFooter>
+    </Screen>
   );
 }
 
@@ -241,15 +244,12 @@ function problemText(problem: LoadProblem, t: TextChoice): string {
     : t('Could not start verification session.', 'Imeshindikana kuanza kikao cha uthibitishaji.');
 }
 
-/** The fresh profile, kept for the whole app; null when it cannot be fetched. */
-async function refreshProfile(store: AppStore): Promise<UserProfile | null> {
-  try {
-    const profile = await store.get(userProfileRepositoryProvider).getProfile();
-    store.set(userProfileCacheProvider, profile);
-    return profile;
-  } catch {
-    return null;
-  }
+/**
+ * The fresh profile, kept for the whole app; null when it cannot be fetched or its answer came
+ * after the session of `ticket` ended.
+ */
+async function refreshProfile(store: AppStore, ticket: SessionTicket): Promise<UserProfile | null> {
+  return loadUserProfile(store, ticket).catch(() => null);
 }
 
 /** Opens home with nothing below it, once. */
@@ -271,7 +271,6 @@ function ErrorState({ message, onRetry }: { message: string; onRetry: () => void
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { paddingHorizontal: 24 },
@@ -279,7 +278,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   paragraph: { marginBottom: 16 },
   question: { marginBottom: 16 },
-  footer: { paddingHorizontal: 16, paddingTop: 12 },
+  footer: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm, paddingBottom: Spacing.sm },
   finishLater: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16, marginTop: 4 },
   dimmed: { opacity: 0.5 },
 });

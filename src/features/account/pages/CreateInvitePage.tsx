@@ -1,11 +1,12 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { pop } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { editMobileNumber, isValidInternationalMobile, toInternationalMobile } from '@/core/utils/phone';
 import { useMounted } from '@/core/utils/useMounted';
@@ -19,6 +20,7 @@ import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
 import { AppInput } from '@/shared/widgets/inputs/AppInput';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 /** Invites a friend by name and phone number; the backend sends the friend a single-use code. */
@@ -27,7 +29,6 @@ export function CreateInvitePage() {
   const { isDarkMode, colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [phone, setPhone] = useState('');
@@ -35,6 +36,21 @@ export function CreateInvitePage() {
   // One key per invite while the page is shown: retrying the same friend after an unknown outcome
   // cannot create a second invite.
   const [inviteKeys] = useState(newInviteKeys);
+
+  const warnInvalidPhone = () =>
+    AppToast.show(
+      t(
+        'Please enter a valid phone number (e.g. 07XXXXXXXX).',
+        'Tafadhali weka namba halali ya simu (mf. 07XXXXXXXX).',
+      ),
+      'warning',
+    );
+
+  const onPhoneEdit = (next: string) => {
+    const edited = editMobileNumber(next);
+    if (edited === null) warnInvalidPhone();
+    else setPhone(edited);
+  };
 
   const _onGenerateInviteCode = async () => {
     const request = {
@@ -53,16 +69,12 @@ export function CreateInvitePage() {
       return;
     }
     if (!isValidInternationalMobile(request.phoneNumber)) {
-      AppToast.show(
-        t(
-          'Please enter a valid phone number (e.g. 07XXXXXXXX).',
-          'Tafadhali weka namba halali ya simu (mf. 07XXXXXXXX).',
-        ),
-        'warning',
-      );
+      warnInvalidPhone();
       return;
     }
     await sending.run(async () => {
+      // The answer of a session that ended (an account switch meanwhile) is not shown to the next.
+      const ticket = sessionTicket(store, isMounted);
       try {
         const result = await inviteKeys.submit(request, (idempotencyKey) =>
           newInvitesRepository(store.get).createInvite(request, {
@@ -70,7 +82,7 @@ export function CreateInvitePage() {
             fallbackUserId: store.get(userProfileCacheProvider)?.userId,
           }),
         );
-        if (!isMounted()) return;
+        if (!ticket.isCurrent()) return;
         const advice = result.advice?.trim();
         AppToast.show(
           advice || t(`Invite code: ${result.inviteCode}`, `Msimbo wa mwaliko: ${result.inviteCode}`),
@@ -78,7 +90,7 @@ export function CreateInvitePage() {
         );
         pop();
       } catch (error) {
-        if (!isMounted()) return;
+        if (!ticket.isCurrent()) return;
         AppToast.show(
           isAlreadyInvitedError(error)
             ? t(
@@ -93,12 +105,9 @@ export function CreateInvitePage() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="create-invite-page">
+    <Screen safeAreaEdges={['bottom']} testID="create-invite-page">
       <AppBarCustom title={t('Invite a Friend', 'Mwalike Rafiki')} showBackButton />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScreenScroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SlideFadeInAnimation>
           <Text style={AppTextStyles.titleStyle(isDarkMode, 24)} accessibilityRole="header">
             {t('Spread the Zuvora Way', 'Sambaza Njia ya Zuvora')}
@@ -131,9 +140,8 @@ export function CreateInvitePage() {
             label={t('PHONE NUMBER', 'NAMBA YA SIMU')}
             hintText={t('e.g. 07XXXXXXXX', 'mf. 07XXXXXXXX')}
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={onPhoneEdit}
             keyboardType="phone-pad"
-            formatText={(next) => editMobileNumber(phone, next)}
             testID="invite-phone"
           />
         </AppCard>
@@ -149,14 +157,13 @@ export function CreateInvitePage() {
           isLoading={sending.isBusy}
           testID="invite-generate"
         />
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 24 },
+  content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.xl, paddingBottom: Spacing.xl },
   lead: { marginTop: 8 },
   card: { marginTop: 24 },
   gap: { height: 16 },

@@ -1,10 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
 import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -20,8 +21,8 @@ import {
   logOut,
   showBiometricSettings,
   switchAccount,
+  loadUserProfile,
   userProfileCacheProvider,
-  userProfileRepositoryProvider,
 } from '@/features/auth';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { LanguageSettingsModal } from '@/shared/widgets/bottom-sheets/LanguageSettingsModal';
@@ -39,6 +40,7 @@ import {
 } from '@/shared/widgets/icons/appIcons';
 import { BlockingOverlay } from '@/shared/widgets/overlay/BlockingOverlay';
 import { AppSelectPill } from '@/shared/widgets/pills/AppSelectPill';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 // The sheet's closing motion ends before the page dims.
@@ -66,24 +68,24 @@ export function ProfilePage() {
 
   const _onCompleteProfileTapped = () =>
     completion.run(async () => {
-      const repository = store.get(userProfileRepositoryProvider);
+      // An answer that comes after the page closed or the session ended is dropped.
+      const ticket = sessionTicket(store, isMounted);
       let fresh;
       try {
-        fresh = await repository.getProfile();
+        fresh = await loadUserProfile(store, ticket);
       } catch (error) {
-        if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+        AppToast.show(userMessageFromApiException(error), 'error');
         return;
       }
-      store.set(userProfileCacheProvider, fresh);
-      if (!isMounted()) return;
+      if (!fresh) return;
       if (!fresh.needsCompleteProfile) {
         AppToast.show(t('Your profile is already complete.', 'Wasifu wako tayari umekamilika.'), 'success');
         return;
       }
       await pushNamed('/complete-profile', fresh);
-      if (!isMounted()) return;
+      if (!ticket.isCurrent()) return;
       try {
-        store.set(userProfileCacheProvider, await repository.getProfile());
+        await loadUserProfile(store, ticket);
       } catch {
         // The questionnaire's own saves stand; the details show again on the next load.
       }
@@ -172,11 +174,11 @@ export function ProfilePage() {
 
   const heading = [AppTextStyles.labelTextStyle(isDarkMode, 12, colors.mutedText), styles.heading];
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="profile-page">
+    <Screen testID="profile-page">
       {/* A tab of the main screen: going back from it would leave the signed-in app while the
           session stays (after a sign-in the welcome page still lies below), so no back button. */}
       <AppBarCustom title={t('Profile', 'Wasifu')} centerTitle />
-      <ScrollView contentContainerStyle={styles.content} testID="profile-scroll">
+      <ScreenScroll contentContainerStyle={styles.content} testID="profile-scroll">
         <ProfileSummary profile={profile} isLoadingProfile={_isLoadingProfile} />
         {profile?.needsCompleteProfile ? (
           <AppButton
@@ -218,14 +220,13 @@ export function ProfilePage() {
           {`${t('By', 'Na')} `}
           <Text style={AppTextStyles.linkTextStyle(isDarkMode, 12)}>Zuvora Vovedud Ltd</Text>
         </Text>
-      </ScrollView>
+      </ScreenScroll>
       <BlockingOverlay visible={isLeavingAccount} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, paddingBottom: 120 },
   complete: { marginTop: 16 },
   heading: { marginTop: 24, marginBottom: 8, letterSpacing: 0.5 },

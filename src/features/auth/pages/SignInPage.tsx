@@ -1,53 +1,39 @@
 import { atom, type PrimitiveAtom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
+import { DEVICE_SIGNED_IN, VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
 import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { loadable } from '@/core/providers/loadable';
 import { resetSessionState } from '@/core/providers/sessionScope';
 import { pop, pushNamed, pushReplacementNamed } from '@/core/routing/navigator';
 import { useSystemBack } from '@/core/routing/useSystemBack';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BiometricAuth } from '@/core/utils/biometricAuth';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
-import { authSecureStorageProvider } from '@/data/dataProviders';
-import { VerifyOtpResult } from '@/data/models/authResults';
-import { completeSignIn } from '@/data/repositories/signInCompletion';
 import { prepareVerifyOtpPage } from '@/features/auth/pages/VerifyOtpPage';
-import { authRepositoryProvider, biometricsEnabledProvider } from '@/features/auth/providers/authProviders';
-import { _tryGetOtpRefFromException } from '@/features/auth/utils/deviceChallenge';
+import { biometricsEnabledProvider, signInFlowProvider } from '@/features/auth/providers/authProviders';
 import { FadeInAnimation } from '@/shared/widgets/animations/FadeInAnimation';
 import { PinDots } from '@/shared/widgets/keyboard/PinDots';
 import { PinKeyboard } from '@/shared/widgets/keyboard/PinKeyboard';
 import { ZuvoraLogo } from '@/shared/widgets/logo/ZuvoraLogo';
 import { BlockingOverlay } from '@/shared/widgets/overlay/BlockingOverlay';
 import { AppProfilePicture } from '@/shared/widgets/profile/AppProfilePicture';
+import { Screen, ScreenFooter, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 import { LanguageToggle } from '@/shared/widgets/toggles/LanguageToggle';
 
 const PIN_LENGTH = 4;
 const biometricsEnabledState = loadable(biometricsEnabledProvider);
 
-/**
- * What the keypad changes, held apart from the page: a digit redraws the dots, a submission the
- * loading layer, and nothing else of the page.
- */
-interface PinEntry {
-  pin: PrimitiveAtom<string>;
-  isLoading: PrimitiveAtom<boolean>;
-}
-
-function EnteredPinDots({ entry }: { entry: PinEntry }) {
-  return <PinDots filled={useAtomValue(entry.pin).length} length={PIN_LENGTH} />;
-}
-
-function LoadingLayer({ entry }: { entry: PinEntry }) {
-  return <BlockingOverlay visible={useAtomValue(entry.isLoading)} />;
+// The PIN typed so far, held apart from the page: a digit redraws the dots, nothing else of it.
+function EnteredPinDots({ pin }: { pin: PrimitiveAtom<string> }) {
+  return <PinDots filled={useAtomValue(pin).length} length={PIN_LENGTH} />;
 }
 
 /**
@@ -63,16 +49,14 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   const t = useText();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const biometricsEnabled = useAtomValue(biometricsEnabledState);
 
-  const [entry] = useState<PinEntry>(() => ({ pin: atom(''), isLoading: atom(false) }));
-  const [isBiometricPossible, setBiometricPossible] = useState(false);
+  const [pin] = useState(() => atom(''));
   // Read at the moment of the tap, so that taps before the next render see what the last one did.
-  const pin = () => store.get(entry.pin);
-  const isLoading = () => store.get(entry.isLoading);
-  const setPin = (next: string) => store.set(entry.pin, next);
-  const setLoading = (next: boolean) => store.set(entry.isLoading, next);
+  const readPin = () => store.get(pin);
+  const setPin = (next: string) => store.set(pin, next);
+  const signingIn = useSingleFlight();
+  const [isBiometricPossible, setBiometricPossible] = useState(false);
 
   useEffect(() => {
     void BiometricAuth.isBiometricAvailable().then((available) => {
@@ -84,13 +68,17 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   // Only the PIN takes the lock away, never the system back.
   useSystemBack(() => !isUnlock);
 
-  const storage = store.get(authSecureStorageProvider);
-  const phoneForLogin = async () => phoneArgument ?? (await storage.getPhone());
+  const signIn = store.get(signInFlowProvider);
+  const phoneForLogin = async () => phoneArgument ?? (await signIn.storedPhone());
 
   // Forgets the previous user's state and arms the profile gate, so home loads everything anew.
   const _refreshProvidersForNewLogin = () => resetSessionState(store, 'signIn');
 
   const enterSignedInApp = () => {
+    // The PIN is written after the signed-in page's first frame; a failed write is told, not swallowed.
+    void signIn
+      .pinStored()
+      .catch((error: unknown) => AppToast.show(userMessageFromApiException(error), 'error'));
     if (isUnlock) {
       // Back where the borrower was, with everything as it was: nothing of the session is reset.
       pop();
@@ -100,14 +88,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     void pushReplacementNamed('/home');
   };
 
-  // The signed-in page goes first; the PIN, held as stored meanwhile, is written after its first
-  // frame, also when this page is gone by then. A failed write is told, not swallowed.
-  const enterSignedInAppThenWrite = (writePin: () => Promise<void>) => {
-    if (isMounted()) enterSignedInApp();
-    void writePin().catch((error: unknown) => AppToast.show(userMessageFromApiException(error), 'error'));
-  };
-
-  const completeDeviceChallenge = async (phone: string, submittedPin: string, otpRef: string) => {
+  const completeDeviceChallenge = async (phone: string, otpRef: string) => {
     AppToast.show(
       t(
         'Verify your device. Enter the code sent to your phone.',
@@ -115,72 +96,60 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
       ),
       'warning',
     );
-    const result = await pushNamed(
+    // The code page completes the sign-in itself and says only whether it did.
+    const outcome = await pushNamed(
       '/verify-otp',
       new VerifyOtpArgs(phone, VerifyOtpFlow.login, otpRef, 'DEVICE_CHALLENGE'),
     );
     if (!isMounted()) return;
-    if (!(result instanceof VerifyOtpResult) || !result.accessToken) {
-      setPin('');
-      return;
-    }
-    // The device check brings no user id.
-    const writePin = await completeSignIn(storage, {
-      phone,
-      pin: submittedPin,
-      accessToken: result.accessToken,
-      refreshToken: result.refreshToken,
-      userId: null,
-    });
-    enterSignedInAppThenWrite(writePin);
+    if (outcome === DEVICE_SIGNED_IN) enterSignedInApp();
+    else setPin('');
   };
 
-  const _submitPinWith = async (submittedPin: string) => {
-    if (isLoading()) return;
+  /** Signs in with the PIN; a device the backend does not trust yet comes back as its challenge. */
+  const signInWith = async (submittedPin: string) => {
     const phone = await phoneForLogin();
-    if (!isMounted()) return;
+    if (!isMounted()) return null;
     if (!phone) {
       AppToast.show(t('Unable to identify account.', 'Imeshindikana kutambua akaunti.'), 'error');
-      return;
+      return null;
     }
-    setLoading(true);
     try {
-      const result = await store.get(authRepositoryProvider).login(phone, submittedPin);
-      if (!isMounted()) return;
-      setLoading(false);
-      enterSignedInAppThenWrite(await completeSignIn(storage, { ...result, phone, pin: submittedPin }));
+      const outcome = await signIn.signInWithPin(phone, submittedPin, isMounted);
+      if (!isMounted()) return null;
+      if (outcome.kind === 'signedIn') enterSignedInApp();
+      if (outcome.kind === 'codeNeeded') return { phone, otpRef: outcome.otpRef };
     } catch (error) {
-      if (!isMounted()) return;
-      setLoading(false);
-      const otpRef = _tryGetOtpRefFromException(error);
-      if (otpRef) {
-        await completeDeviceChallenge(phone, submittedPin, otpRef);
-        return;
-      }
+      if (!isMounted()) return null;
       setPin('');
       AppToast.show(userMessageFromApiException(error), 'error');
     }
+    return null;
   };
 
-  // The first digit readies what the last one needs: the client with the device's identity, and
+  const _submitPinWith = async (submittedPin: string) => {
+    // The page is free again while the code page is open above it.
+    const challenge = await signingIn.run(() => signInWith(submittedPin));
+    if (challenge) await completeDeviceChallenge(challenge.phone, challenge.otpRef);
+  };
+
+  // The first digit readies what the last one needs: the device's identity for the request, and
   // the code page a new device is sent to.
   const prepareSubmission = () => {
-    void store.get(authRepositoryProvider).prepareLogin();
+    void signIn.prepare();
     prepareVerifyOtpPage();
   };
 
   const onDigit = (digit: string) => {
-    const typed = pin();
-    if (typed.length >= PIN_LENGTH) return;
-    if (typed.length === 0) prepareSubmission();
-    const next = typed + digit;
+    if (readPin().length >= PIN_LENGTH) return;
+    if (readPin().length === 0) prepareSubmission();
+    const next = readPin() + digit;
     setPin(next);
     if (next.length === PIN_LENGTH) void _submitPinWith(next);
   };
 
   const onBackspace = () => {
-    const typed = pin();
-    if (typed.length > 0) setPin(typed.slice(0, -1));
+    if (readPin().length > 0) setPin(readPin().slice(0, -1));
   };
 
   const _onBiometricTap = async () => {
@@ -190,7 +159,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
       t('Please authenticate to access your account', 'Tafadhali thibitisha ili ufikie akaunti yako'),
     );
     if (!result.success || !isMounted()) return;
-    const storedPin = await storage.getPin();
+    const storedPin = await signIn.storedPin();
     if (storedPin?.length === PIN_LENGTH && isMounted()) void _submitPinWith(storedPin);
   };
 
@@ -199,11 +168,11 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   const muted = colors.mutedText;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="sign-in-page">
-      <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+    <Screen safeAreaEdges={['top']} testID="sign-in-page">
+      <View style={styles.topBar}>
         <LanguageToggle size={32} />
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScreenScroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {isDarkMode ? ZuvoraLogo.onDark() : ZuvoraLogo.onLight()}
         <View style={styles.picture}>
           <AppProfilePicture size={100} />
@@ -220,7 +189,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
           </Text>
         </FadeInAnimation>
         <View style={styles.dots}>
-          <EnteredPinDots entry={entry} />
+          <EnteredPinDots pin={pin} />
         </View>
         <Pressable
           accessibilityRole="link"
@@ -231,7 +200,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
             {t('Forgot PIN?', 'Umesahau PIN?')}
           </Text>
         </Pressable>
-      </ScrollView>
+      </ScreenScroll>
       <PinKeyboard
         onDigit={onDigit}
         onBackspace={onBackspace}
@@ -239,7 +208,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
         showBiometric={showBiometric}
         isDarkMode={isDarkMode}
       />
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <ScreenFooter style={styles.footer}>
         <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, muted)}>
           {t("Don't have an account? ", 'Huna akaunti? ')}
         </Text>
@@ -253,19 +222,28 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
             {t('Register Now', 'Jisajili Sasa')}
           </Text>
         </Pressable>
-      </View>
-      <LoadingLayer entry={entry} />
-    </View>
+      </ScreenFooter>
+      <BlockingOverlay visible={signingIn.isBusy} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.xs,
+  },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md },
   picture: { marginTop: 20, marginBottom: 16 },
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 6 },
   dots: { marginTop: 24, marginBottom: 20 },
-  footer: { flexDirection: 'row', justifyContent: 'center', paddingTop: 12 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.md,
+  },
 });

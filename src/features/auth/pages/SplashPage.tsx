@@ -5,13 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useText } from '@/core/localization/useText';
 import { pushReplacementNamed } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
-import { authSecureStorageProvider } from '@/data/dataProviders';
 import { requestPostAuthProfileGate } from '@/features/auth/utils/postAuthProfileGate';
-import { decideSplashRoute } from '@/features/auth/utils/splashDecision';
+import { decideStartRoute } from '@/features/auth/utils/splashDecision';
 import { FadeInAnimation } from '@/shared/widgets/animations/FadeInAnimation';
 import { ZuvoraLogo } from '@/shared/widgets/logo/ZuvoraLogo';
+import { Screen } from '@/shared/widgets/screen/Screen';
 
 const SPLASH_MS = 2000;
 
@@ -24,39 +25,38 @@ export function SplashPage() {
 
   useEffect(() => {
     const navigateAfterDelay = async () => {
-      const storage = store.get(authSecureStorageProvider);
-      const decision = await decideSplashRoute(storage);
+      const route = await decideStartRoute(store, isMounted);
       if (!isMounted()) return;
-      if (decision.clearTokens) await storage.clearTokens().catch(() => undefined);
-      if (!isMounted()) return;
-      if (decision.route === '/home') requestPostAuthProfileGate(store);
-      void pushReplacementNamed(decision.route);
+      if (route === '/home') requestPostAuthProfileGate(store);
+      void pushReplacementNamed(route);
     };
     const timer = setTimeout(() => void navigateAfterDelay(), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [store, isMounted]);
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="splash-page">
-      <ZuvoraLogo
-        variant={isDarkMode ? 'onDark' : 'onLight'}
-        size={44}
-        fontWeight="bold"
-        uppercase
-        animated
-        animationDuration={1400}
-        delay={500}
-      />
-      <FadeInAnimation duration={400} delay={800}>
-        <Text style={[AppTextStyles.bodyStyle(isDarkMode, 18, colors.secondaryText), styles.tagline]}>
-          {t('Quality financial services for all', 'Huduma bora za kifedha kwa wote')}
-        </Text>
-      </FadeInAnimation>
-    </View>
+    <Screen testID="splash-page">
+      <View style={styles.centre}>
+        <ZuvoraLogo
+          variant={isDarkMode ? 'onDark' : 'onLight'}
+          size={44}
+          fontWeight="bold"
+          uppercase
+          animated
+          animationDuration={1400}
+          delay={500}
+        />
+        <FadeInAnimation duration={400} delay={800}>
+          <Text style={[AppTextStyles.bodyStyle(isDarkMode, 18, colors.secondaryText), styles.tagline]}>
+            {t('Quality financial services for all', 'Huduma bora za kifedha kwa wote')}
+          </Text>
+        </FadeInAnimation>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xl },
   tagline: { marginTop: 12, textAlign: 'center' },
 });

@@ -4,10 +4,11 @@ import { createStore } from 'jotai';
 import { ActiveLoanArgs } from '@/core/models/activeLoanArgs';
 import { LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { NetworkException } from '@/data/api/apiExceptions';
 import { LoanHistoryPageResult } from '@/data/models/loanHistoryPageResult';
 import { LoanProduct } from '@/data/models/loanProduct';
-import { userProfileCacheProvider } from '@/features/auth';
+import { cacheUserProfile, userProfileCacheProvider } from '@/features/auth';
 import { postAuthProfileGatePendingProvider } from '@/features/auth/utils/postAuthProfileGate';
 import { HomeTab, navigationProvider } from '@/features/home/providers/navigationProvider';
 import { loanProductsListStateProvider } from '@/features/loans';
@@ -35,15 +36,23 @@ describe('NavigationPage', () => {
     const hidden = { includeHiddenElements: true };
     for (const tab of [1, 2, 3]) expect(screen.queryByTestId(`tab-page-${tab}`, hidden)).toBeNull();
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'Loans' }));
+    // The bar shows the English words in both languages; the reader names the tabs in Swahili.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Nyumbani',
+      'Mikopo',
+      'Historia',
+      'Wasifu',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Mikopo' })).toHaveTextContent('Loans');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Mikopo' }));
     expect(store.get(navigationProvider)).toBe(HomeTab.loans);
     expect(screen.getByTestId('tab-page-1').props['aria-hidden']).toBe(false);
     expect(screen.getByTestId('tab-page-0', hidden).props['aria-hidden']).toBe(true);
     expect(controlsWithoutRoleOrName()).toEqual([]);
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Historia' }));
     const loans = screen.getByTestId('loans-page', hidden);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Loans' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Mikopo' }));
     expect(screen.getByTestId('loans-page')).toBe(loans);
     expect(screen.getByTestId('tab-page-2', hidden).props['aria-hidden']).toBe(true);
     expect(screen.queryByTestId('tab-page-3', hidden)).toBeNull();
@@ -165,7 +174,7 @@ describe('NavigationPage', () => {
     await act(async () => undefined);
     expect(backend.getProfile).toHaveBeenCalledTimes(1);
 
-    store.set(userProfileCacheProvider, null);
+    cacheUserProfile(store, null, sessionTicket(store));
     backend.getProfile.mockRejectedValueOnce(new NetworkException('offline'));
     await renderPage(<NavigationPage />, { store });
     await act(async () => undefined);

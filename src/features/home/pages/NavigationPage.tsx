@@ -1,18 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { pushNamed } from '@/core/routing/navigator';
 import { TabShown } from '@/core/routing/pageVisibility';
-import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { profileLoadingProvider, ProfilePage } from '@/features/account';
-import {
-  runPostAuthProfileGateIfPending,
-  userProfileCacheProvider,
-  userProfileRepositoryProvider,
-} from '@/features/auth';
+import { loadUserProfile, runPostAuthProfileGateIfPending, userProfileCacheProvider } from '@/features/auth';
 import {
   HomeTab,
   type HomeTabIndex,
@@ -22,6 +19,7 @@ import {
 import { NavigationBar } from '@/features/home/widgets/NavigationBar';
 import {
   activeLoanArgsFromLoan,
+  loanDetailsArgsFromProduct,
   LoanHistoryListNotifier,
   LoanHistoryPage,
   LoanProductsListNotifier,
@@ -31,6 +29,7 @@ import {
   userEligibilityState,
 } from '@/features/loans';
 import { BlockingOverlay } from '@/shared/widgets/overlay/BlockingOverlay';
+import { Screen } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 import { HomePage } from './HomePage';
@@ -49,14 +48,13 @@ const TABS: { index: HomeTabIndex; page: () => ReactElement }[] = [
  * every tab had been created with the shell.
  */
 export function NavigationPage() {
-  const { colors } = useAppTheme();
   const t = useText();
   const store = useStore();
   const isMounted = useMounted();
   const selected = useAtomValue(navigationProvider);
   // Watched so that the eligibility loads as soon as the shell shows.
   useAtomValue(userEligibilityState);
-  const isActionRunning = useRef(false);
+  const action = useSingleFlight();
   const [created, setCreated] = useState<ReadonlySet<HomeTabIndex>>(() => new Set([selected]));
   if (!created.has(selected)) setCreated(new Set([...created, selected]));
 
@@ -70,8 +68,7 @@ export function NavigationPage() {
       await runPostAuthProfileGateIfPending(isMounted, store);
       if (!isMounted() || store.get(userProfileCacheProvider)) return;
       try {
-        const profile = await store.get(userProfileRepositoryProvider).getProfile();
-        if (isMounted()) store.set(userProfileCacheProvider, profile);
+        await loadUserProfile(store, sessionTicket(store, isMounted));
       } catch {
         // The profile is shown where it is known; a failed prefetch leaves the cache empty.
       }
@@ -87,9 +84,7 @@ export function NavigationPage() {
     void start();
   }, [isMounted, store]);
 
-  const _onFabPressed = async () => {
-    if (isActionRunning.current) return;
-    isActionRunning.current = true;
+  const openAction = async () => {
     let overlay: number | null = BlockingOverlay.show();
     // The overlay is closed once; a later close must not take away anything else.
     const closeOverlay = () => {
@@ -114,7 +109,7 @@ export function NavigationPage() {
         NavigationNotifier.select(store, HomeTab.loans);
         return;
       }
-      await pushNamed('/loan-details', first.toLoanDetailsArgs());
+      await pushNamed('/loan-details', loanDetailsArgsFromProduct(first));
     } catch {
       closeOverlay();
       if (isMounted()) {
@@ -125,12 +120,13 @@ export function NavigationPage() {
       }
     } finally {
       closeOverlay();
-      isActionRunning.current = false;
     }
   };
 
+  const _onFabPressed = () => action.run(openAction);
+
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="navigation-page">
+    <Screen testID="navigation-page">
       {TABS.filter(({ index }) => created.has(index)).map(({ index, page }) => {
         const isShown = index === selected;
         // Hidden tabs stay laid out (so they keep their scroll position) but out of sight and reach.
@@ -153,12 +149,11 @@ export function NavigationPage() {
         onActionPressed={() => void _onFabPressed()}
         actionLabel={t('Open my loan', 'Fungua mkopo wangu')}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },
 });

@@ -89,6 +89,9 @@ describe('LoanDetailsPage', () => {
     expect(screen.getByText('Miezi 3')).toBeTruthy();
     expect(screen.getByText('Tsh 312,000.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Omba Mkopo Huu' })).toBeTruthy();
+    // The disclaimer is English only; the reader names its links in the current language.
+    expect(screen.getByRole('link', { name: 'Masharti ya Huduma' })).toHaveTextContent('Terms of Service');
+    expect(screen.getByRole('link', { name: 'Sera ya Faragha' })).toHaveTextContent('Privacy Policy');
     expect(controlsWithoutRoleOrName()).toEqual([]);
     await screen.unmount();
 

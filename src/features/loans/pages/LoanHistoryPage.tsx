@@ -20,14 +20,17 @@ import {
   loanHistoryListStateProvider,
 } from '@/features/loans/providers/loanHistoryListProvider';
 import { activeLoanArgsFromLoan } from '@/features/loans/utils/activeLoanArgs';
+import { scoreDisplay } from '@/features/loans/utils/eligibilityLabels';
 import {
   isNearEnd,
   type LoanHistoryRow,
   loanHistoryRows,
   totalRepaidLabel,
 } from '@/features/loans/utils/loanHistoryRows';
+import { loanAmountLabel, loanDateLabel } from '@/features/loans/utils/loanLabels';
 import { isDisbursedActive, loanCardTarget, statusFromApi } from '@/features/loans/utils/loanStatusRules';
 import { loanRequestStatusArgsFromLoan } from '@/features/loans/utils/requestStatusArgs';
+import { loanScheduleRows } from '@/features/loans/utils/scheduleRows';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import {
   LoanHistorySummaryParams,
@@ -39,6 +42,7 @@ import { LOAN_HISTORY_CARD_HEIGHT, LoanHistoryCard } from '@/shared/widgets/card
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
 import { Plus, Star } from '@/shared/widgets/icons/appIcons';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
+import { Screen } from '@/shared/widgets/screen/Screen';
 import { RefreshableList } from '@/shared/widgets/scroll/RefreshableList';
 import { LoanHistoryCardSkeleton } from '@/shared/widgets/skeleton/LoanHistoryCardSkeleton';
 
@@ -98,7 +102,7 @@ function SummaryTiles({ totalRepaid }: { totalRepaid: string }) {
   const eligibility = useAtomValue(userEligibilityState);
   const score =
     eligibility.state === 'hasData'
-      ? eligibility.data.scoreDisplay
+      ? scoreDisplay(eligibility.data)
       : eligibility.state === 'loading'
         ? '…'
         : MISSING;
@@ -141,13 +145,14 @@ const HistoryRow = memo(function HistoryRow({
   loan: UserLoan;
   onOpen: (loan: UserLoan) => void;
 }) {
+  const t = useText();
   return (
     <View style={styles.row}>
       <LoanHistoryCard
         title={loan.loanDisplayName}
         status={statusFromApi(loan.status)}
-        amount={loan.amountLabel}
-        date={loan.dateLabel}
+        amount={loanAmountLabel(loan)}
+        date={loanDateLabel(loan, t)}
         onTap={() => onOpen(loan)}
       />
     </View>
@@ -221,9 +226,9 @@ export function LoanHistoryPage() {
             new LoanHistorySummaryParams(
               loan.loanDisplayName,
               statusFromApi(loan.status),
-              loan.amountLabel,
-              loan.dateLabel,
-              loan.reschedules,
+              loanAmountLabel(loan),
+              loanDateLabel(loan, t),
+              loanScheduleRows(loan.reschedules).items,
             ),
           );
       }
@@ -268,16 +273,9 @@ export function LoanHistoryPage() {
     </View>
   ) : state.error ? (
     // A first page that failed is not an empty history: a borrower with loans must not read "none".
-    <EmptyBox
+    <EmptyBox.loadFailed
       title={t('Could not load your loan history.', 'Imeshindikana kupakia historia yako ya mikopo.')}
-      message={t('Check your connection and try again.', 'Angalia mtandao kisha jaribu tena.')}
-      action={
-        <AppButton
-          text={t('Retry', 'Jaribu Tena')}
-          isOutlined
-          onPressed={() => void LoanHistoryListNotifier.loadInitial(store)}
-        />
-      }
+      onRetry={() => void LoanHistoryListNotifier.loadInitial(store)}
     />
   ) : (
     <EmptyBox.loanHistory action={<ApplyForNewLoanButton />} />
@@ -295,7 +293,7 @@ export function LoanHistoryPage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="loan-history-page">
+    <Screen testID="loan-history-page">
       <AppBarCustom title={t('Loan History', 'Historia ya Mikopo')} />
       <RefreshableList
         data={rows}
@@ -321,12 +319,11 @@ export function LoanHistoryPage() {
         tintColor={colors.brand}
         testID="history-list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 120 },
   header: { paddingTop: 16 },
   tiles: { flexDirection: 'row', gap: 12, marginBottom: 16 },

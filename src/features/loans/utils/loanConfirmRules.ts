@@ -1,6 +1,6 @@
 import { type TextChoice } from '@/core/localization/useText';
 import { type LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
-import { formatGroupedWholeNumber } from '@/core/utils/formats';
+import { formatGroupedWholeNumber, formatPlainNumber } from '@/core/utils/formats';
 import { type AppLocalizations } from '@/l10n/appLocalizations';
 
 /** The purposes the sheet offers, in order; the choice stays in the sheet. */
@@ -22,9 +22,14 @@ export function loanPurposeLabel(value: string, l10n: AppLocalizations): string 
   }
 }
 
-/** "LOAN AMOUNT (Min 10000.00 - Max 500000.00)": the bounds plain, with two decimals. */
+/** A bound in plain digits, rounded to a whole number: never in exponent notation. */
+function wholeBound(value: number): string {
+  return formatPlainNumber(value, 0);
+}
+
+/** "LOAN AMOUNT (Min 10000.00 - Max 500000.00)": the bounds in plain digits, with two decimals. */
 export function amountFieldLabel(args: LoanDetailsArgs, t: TextChoice): string {
-  const bounds = `(Min ${args.minAmount.toFixed(2)} - Max ${args.maxAmount.toFixed(2)})`;
+  const bounds = `(Min ${formatPlainNumber(args.minAmount, 2)} - Max ${formatPlainNumber(args.maxAmount, 2)})`;
   return `${t('LOAN AMOUNT', 'KIASI CHA MKOPO')} ${bounds}`;
 }
 
@@ -55,9 +60,9 @@ export function amountFieldError(text: string, args: LoanDetailsArgs, t: TextCho
   const value = amountOf(text);
   if (value === null) return null;
   if (value < args.minAmount)
-    return `${t('Min amount is ', 'Kiasi cha chini ni ')}${Math.round(args.minAmount)}`;
+    return `${t('Min amount is ', 'Kiasi cha chini ni ')}${wholeBound(args.minAmount)}`;
   if (value > args.maxAmount)
-    return `${t('Max amount is ', 'Kiasi cha juu ni ')}${Math.round(args.maxAmount)}`;
+    return `${t('Max amount is ', 'Kiasi cha juu ni ')}${wholeBound(args.maxAmount)}`;
   return null;
 }
 
@@ -81,13 +86,13 @@ export function checkLoanRequest(
   if (amount < args.minAmount) {
     return {
       isValid: false,
-      banner: `${t('Amount cannot be less than ', 'Kiasi hakiwezi kuwa chini ya ')}${Math.round(args.minAmount)}.`,
+      banner: `${t('Amount cannot be less than ', 'Kiasi hakiwezi kuwa chini ya ')}${wholeBound(args.minAmount)}.`,
     };
   }
   if (amount > args.maxAmount) {
     return {
       isValid: false,
-      banner: `${t('Amount cannot exceed ', 'Kiasi hakiwezi kuzidi ')}${Math.round(args.maxAmount)}.`,
+      banner: `${t('Amount cannot exceed ', 'Kiasi hakiwezi kuzidi ')}${wholeBound(args.maxAmount)}.`,
     };
   }
   if (args.productCode.trim() === '') {

@@ -1,18 +1,19 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/localization/useText';
 import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
 import { localFiles } from '@/core/platform/localFiles';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useSystemBack } from '@/core/routing/useSystemBack';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useLiveState } from '@/core/utils/useLiveState';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
-import { authSecureStorageProvider } from '@/data/dataProviders';
 import { InvitePrefill } from '@/data/models/authResults';
 import { readObject } from '@/data/models/jsonReaders';
 import { newRegistrationKey } from '@/data/repositories/authRepository';
@@ -31,7 +32,7 @@ import {
 import { PersonalDetailsStep } from '@/features/registration/steps/PersonalDetailsStep';
 import { PinSetupStep } from '@/features/registration/steps/PinSetupStep';
 import { SelfieVerificationStep } from '@/features/registration/steps/SelfieVerificationStep';
-import { storeNewAccount } from '@/features/registration/utils/newAccount';
+import { storeBiometricChoice, storeNewAccount } from '@/features/registration/utils/newAccount';
 import { registrationFrom, type WizardValues } from '@/features/registration/utils/registrationRequest';
 import {
   isStepValid,
@@ -48,6 +49,7 @@ import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { ArrowRight } from '@/shared/widgets/icons/appIcons';
 import { AppPageIndicator } from '@/shared/widgets/indicators/AppPageIndicator';
 import { StepProgressBar } from '@/shared/widgets/indicators/StepProgressBar';
+import { Screen, ScreenFooter } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 const NO_FLAGS: StepFlags = { personalDetailsValid: false, selfieVerified: false, pinComplete: false };
@@ -58,26 +60,17 @@ export function RegistrationPage() {
   const { colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const stepIndex = useAtomValue(registrationStepProvider);
-  const [flags, setFlagsState] = useState<StepFlags>(NO_FLAGS);
+  // The steps report in effects, and taps outrun renders: handlers read the flags as they are now.
+  const [flags, setFlags, readFlags] = useLiveState<StepFlags>(NO_FLAGS);
   const [_selfiePath, setSelfiePathState] = useState<string | null>(null);
-  const [_isSubmitting, setSubmittingState] = useState(false);
-  // What handlers read: the steps report in effects, and taps outrun renders.
-  const flagsRef = useRef<StepFlags>(NO_FLAGS);
+  const submission = useSingleFlight();
+  const _isSubmitting = submission.isBusy;
   const values = useRef<WizardValues>({ details: null, pin: null, selfiePath: null });
-  const submitting = useRef(false);
   // One key per registration the newcomer submits, for as long as the wizard is shown.
   const [idempotency] = useState(() => new RetrySafeIdempotencyKey(newRegistrationKey));
 
-  const setFlag = (flag: keyof StepFlags, value: boolean) => {
-    flagsRef.current = { ...flagsRef.current, [flag]: value };
-    setFlagsState(flagsRef.current);
-  };
-  const setSubmitting = (next: boolean) => {
-    submitting.current = next;
-    setSubmittingState(next);
-  };
+  const setFlag = (flag: keyof StepFlags, value: boolean) => setFlags({ ...readFlags(), [flag]: value });
   /** The wizard owns the selfie it was given: a replaced or withdrawn photo leaves the phone. */
   const setSelfiePath = (path: string | null) => {
     const previous = values.current.selfiePath;
@@ -116,8 +109,7 @@ export function RegistrationPage() {
       isDismissible: false,
       showCloseButton: false,
     });
-    const storage = store.get(authSecureStorageProvider);
-    await storage.setBiometricsEnabled(choice === true).catch(() => undefined);
+    await storeBiometricChoice(store, choice === true);
     reloadStoredViews();
     if (!isMounted()) return;
     void pushNamedAndRemoveUntil('/login');
@@ -135,52 +127,43 @@ export function RegistrationPage() {
       );
       return;
     }
-    setSubmitting(true);
-    if (request.kind === 'missingPin') {
-      AppToast.show(
-        t('PIN is required to complete registration.', 'PIN inahitajika kukamilisha usajili.'),
-        'error',
-      );
-      setSubmitting(false);
-      return;
-    }
-    const { registration } = request;
-    try {
-      await idempotency.submit(registration, (key) =>
-        store.get(authRepositoryProvider).registerOnboarding(registration, key),
-      );
-    } catch (error) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      AppToast.show(userMessageFromApiException(error), 'error');
-      return;
-    }
-    // The account exists now: it is kept on the phone even when the page is already gone.
-    const isStored = await storeNewAccount(
-      store.get(authSecureStorageProvider),
-      registration.phone,
-      registration.pin,
-    );
-    reloadStoredViews();
-    setSelfiePath(null);
-    if (!isMounted()) return;
-    setSubmitting(false);
-    await _onRegistrationComplete(registration.phone, isStored);
+    const registered = await submission.run(async () => {
+      if (request.kind === 'missingPin') {
+        AppToast.show(
+          t('PIN is required to complete registration.', 'PIN inahitajika kukamilisha usajili.'),
+          'error',
+        );
+        return null;
+      }
+      const { registration } = request;
+      try {
+        await idempotency.submit(registration, (key) =>
+          store.get(authRepositoryProvider).registerOnboarding(registration, key),
+        );
+      } catch (error) {
+        if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+        return null;
+      }
+      // The account exists now: it is kept on the phone even when the page is already gone.
+      const isStored = await storeNewAccount(store, registration.phone, registration.pin);
+      reloadStoredViews();
+      setSelfiePath(null);
+      return { phone: registration.phone, isStored };
+    });
+    if (!registered || !isMounted()) return;
+    await _onRegistrationComplete(registered.phone, registered.isStored);
   };
 
   const _verifyPhoneAndRegister = async (phone: string) => {
-    setSubmitting(true);
-    let otpRef: string;
-    try {
-      otpRef = (await store.get(authRepositoryProvider).sendOtp(phone, 'PHONE_VERIFICATION')).otpRef;
-    } catch (error) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      AppToast.show(userMessageFromApiException(error), 'error');
-      return;
-    }
-    if (!isMounted()) return;
-    setSubmitting(false);
+    const otpRef = await submission.run(async () => {
+      try {
+        return (await store.get(authRepositoryProvider).sendOtp(phone, 'PHONE_VERIFICATION')).otpRef;
+      } catch (error) {
+        if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+        return null;
+      }
+    });
+    if (otpRef == null || !isMounted()) return;
     const verified = await pushNamed(
       '/verify-otp',
       new VerifyOtpArgs(phone, VerifyOtpFlow.registration, otpRef, 'PHONE_VERIFICATION'),
@@ -190,9 +173,9 @@ export function RegistrationPage() {
 
   const _handleNext = async () => {
     // Also reached by the PIN step's own completion, which no disabled button guards.
-    if (submitting.current) return;
+    if (_isSubmitting) return;
     const index = store.get(registrationStepProvider);
-    if (!isStepValid(index, flagsRef.current)) return;
+    if (!isStepValid(index, readFlags())) return;
     if (index < LAST_STEP) {
       store.set(RegistrationStepNotifier.nextStep);
       return;
@@ -209,13 +192,13 @@ export function RegistrationPage() {
   };
 
   const _handleBack = () => {
-    if (submitting.current) return;
+    if (_isSubmitting) return;
     if (store.get(registrationStepProvider) === 0) pop();
     else store.set(RegistrationStepNotifier.previousStep);
   };
 
   useSystemBack(() => {
-    const action = systemBackAction(store.get(registrationStepProvider), submitting.current);
+    const action = systemBackAction(store.get(registrationStepProvider), _isSubmitting);
     if (action === 'previousStep') _handleBack();
     if (action === 'leave') store.set(RegistrationStepNotifier.reset);
     return action === 'leave';
@@ -268,7 +251,7 @@ export function RegistrationPage() {
   const titles = stepTitles(t, stepIndex);
   const canGoOn = isStepValid(stepIndex, flags) && !_isSubmitting;
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="registration-page">
+    <Screen testID="registration-page">
       <AppBarCustom
         title={titles.appBar}
         showBackButton
@@ -279,7 +262,7 @@ export function RegistrationPage() {
         <StepProgressBar currentStep={stepIndex} totalSteps={STEP_COUNT} title={titles.step} />
       </View>
       <StepPager index={stepIndex} count={STEP_COUNT} renderStep={renderStep} />
-      <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
+      <ScreenFooter style={styles.buttons}>
         {stepIndex > 0 ? (
           <AppButton
             text={t('Back', 'Rudi')}
@@ -298,15 +281,20 @@ export function RegistrationPage() {
           style={[styles.next, canGoOn ? null : styles.dimmed]}
           testID="registration-next"
         />
-      </View>
-    </View>
+      </ScreenFooter>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  buttons: {
+    flexDirection: 'row',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.md,
+  },
   back: { flex: 1 },
   next: { flex: 2 },
   dimmed: { opacity: 0.5 },

@@ -12,6 +12,7 @@ import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProt
 import { withAlpha } from '@/core/theme/appColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { FaceDetectorView } from '@/liveness/FaceDetectorView';
 import { type Rulesets } from '@/liveness/rulesets';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
@@ -20,7 +21,13 @@ import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 
 import { ChallengeContent } from './ChallengeContent';
 import { SELFIE_RULES } from './livenessSteps';
-import { CapturingView, SelfieSuccessView, StepNotice } from './SelfieViews';
+import {
+  CameraPermissionNotice,
+  CapturingView,
+  DetectorUnavailableNotice,
+  SelfieSuccessView,
+  StepNotice,
+} from './SelfieViews';
 
 export interface SelfieVerificationStepProps {
   onVerifiedChanged: (isVerified: boolean) => void;
@@ -46,32 +53,35 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
   const [_completedRules, setCompletedRules] = useState<ReadonlySet<Rulesets>>(new Set());
   const [_capturedImagePath, setCapturedImagePath] = useState<string | null>(null);
   const [isCaptureFailed, setCaptureFailed] = useState(false);
+  const [isDetectorUnavailable, setDetectorUnavailable] = useState(false);
   const [_attempt, setAttempt] = useState(0);
   // Refs answer for callbacks that outrun a render: one capture per attempt, one permission check at a time.
   const attemptRef = useRef(0);
   const isFinalizing = useRef(false);
-  const isCheckingNow = useRef(false);
+  const { isBusy: isCheckingNow, run: runCheck } = useSingleFlight();
   const callbacks = useRef({ onVerifiedChanged, onPhotoCaptured });
   useLayoutEffect(() => {
     callbacks.current = { onVerifiedChanged, onPhotoCaptured };
   });
 
-  const checkPermission = useCallback(() => {
-    isCheckingNow.current = true;
-    return readCameraPermission()
-      .then(
-        (isGranted) => {
-          if (isMounted()) setCameraPermission(isGranted);
-        },
-        () => {
-          if (isMounted()) setCameraPermission(false);
-        },
-      )
-      .finally(() => {
-        isCheckingNow.current = false;
-        if (isMounted()) setCheckingPermission(false);
-      });
-  }, [isMounted]);
+  const checkPermission = useCallback(
+    () =>
+      runCheck(() =>
+        readCameraPermission()
+          .then(
+            (isGranted) => {
+              if (isMounted()) setCameraPermission(isGranted);
+            },
+            () => {
+              if (isMounted()) setCameraPermission(false);
+            },
+          )
+          .finally(() => {
+            if (isMounted()) setCheckingPermission(false);
+          }),
+      ),
+    [runCheck, isMounted],
+  );
 
   useEffect(() => {
     // A step that starts (again) withdraws any earlier verification from the wizard.
@@ -80,7 +90,7 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
   }, [_isPlatformUnsupported, checkPermission]);
 
   const _checkCameraPermission = () => {
-    if (isCheckingNow.current) return;
+    if (isCheckingNow) return;
     setCheckingPermission(true);
     void checkPermission();
   };
@@ -124,11 +134,16 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
     [startCapture],
   );
 
+  const _onDetectorUnavailable = useCallback(() => {
+    if (isMounted()) setDetectorUnavailable(true);
+  }, [isMounted]);
+
   const _retryVerification = () => {
     attemptRef.current += 1;
     isFinalizing.current = false;
     setCapturedImagePath(null);
     setCaptureFailed(false);
+    setDetectorUnavailable(false);
     setCompletedRules(new Set());
     setAttempt(attemptRef.current);
     callbacks.current.onVerifiedChanged(false);
@@ -163,29 +178,7 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
       />
     );
   } else if (!_hasCameraPermission) {
-    body = (
-      <StepNotice
-        icon={Camera}
-        title={t('Camera permission required', 'Ruhusa ya kamera inahitajika')}
-        message={t(
-          'Please allow camera access to complete selfie verification.',
-          'Tafadhali ruhusu kamera ili kukamilisha uthibitisho wa selfie.',
-        )}
-        testID="selfie-permission"
-      >
-        <AppButton
-          text={t('Try Again', 'Jaribu Tena')}
-          onPressed={_checkCameraPermission}
-          style={styles.action}
-        />
-        <AppButton
-          text={t('Settings', 'Mipangilio')}
-          isOutlined
-          onPressed={() => void cameraPermission.openSettings()}
-          style={styles.action}
-        />
-      </StepNotice>
-    );
+    body = <CameraPermissionNotice onTryAgain={_checkCameraPermission} />;
   } else if (_capturedImagePath !== null) {
     body = <SelfieSuccessView photoPath={_capturedImagePath} onRetry={_retryVerification} />;
   } else if (isCaptureFailed) {
@@ -202,6 +195,8 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
         {retryButton}
       </StepNotice>
     );
+  } else if (isDetectorUnavailable) {
+    body = <DetectorUnavailableNotice onTryAgain={_retryVerification} />;
   } else {
     body = (
       <FaceDetectorView
@@ -210,6 +205,7 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
         onRulesetCompleted={_onRulesetCompleted}
         onValidationDone={_onValidationDone}
         child={(values) => <ChallengeContent {...values} completedRules={_completedRules} />}
+        onDetectorUnavailable={_onDetectorUnavailable}
         activeDotColor={colors.brand}
         dotColor={withAlpha(colors.brand, 55)}
         backgroundColor={colors.pageBackground}
@@ -227,5 +223,4 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  action: { flex: 1 },
 });

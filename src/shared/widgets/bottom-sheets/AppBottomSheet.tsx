@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/localization/useText';
 import { overlayStore, type SheetEntry } from '@/core/overlay/overlayStore';
@@ -18,6 +17,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
 import { AppIconButton } from '@/shared/widgets/buttons/AppIconButton';
 import { X } from '@/shared/widgets/icons/appIcons';
+import { useSystemInsets } from '@/shared/widgets/screen/systemInsets';
 
 export interface AppBottomSheetOptions {
   child: ReactNode;
@@ -95,7 +95,7 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
   const { colors } = useAppTheme();
   const t = useText();
   const { height: windowHeight } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useSystemInsets();
   const keyboardHeight = useKeyboardHeight();
   const shown = useAnimatedValue(0);
   const drag = useAnimatedValue(0);
@@ -185,8 +185,8 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
             styles.sheet,
             {
               bottom: keyboardHeight,
-              maxHeight: windowHeight - keyboardHeight - (insets?.top ?? 0) - 24,
-              paddingBottom: lifted ? 0 : (insets?.bottom ?? 0),
+              maxHeight: windowHeight - keyboardHeight - insets.top - 24,
+              paddingBottom: lifted ? 0 : insets.bottom,
               backgroundColor: background,
               transform: [{ translateY }],
             },

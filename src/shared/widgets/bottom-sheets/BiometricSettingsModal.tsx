@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BiometricAuth } from '@/core/utils/biometricAuth';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { Fingerprint } from '@/shared/widgets/icons/appIcons';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
@@ -53,14 +55,14 @@ function BiometricSettingsBody({ onPreferenceStored }: Pick<BiometricSettingsOpt
   const { isDarkMode, colors } = useAppTheme();
   const sheet = useBottomSheet<boolean>();
   const isMounted = useMounted();
-  const [_storage] = useState(() => new AuthSecureStorage());
+  const _storage = useStore().get(authSecureStorageProvider);
   const [_enabled, setEnabled] = useState(false);
   const [_available, setAvailable] = useState(false);
   const [_checking, setChecking] = useState(true);
   const [_authenticating, setAuthenticating] = useState(false);
   const [isStoring, setStoring] = useState(false);
   // A second change while a prompt or a write runs is ignored, even before the next render.
-  const changing = useRef(false);
+  const changing = useSingleFlight();
 
   useEffect(() => {
     const _checkBiometric = async () => {
@@ -127,14 +129,8 @@ function BiometricSettingsBody({ onPreferenceStored }: Pick<BiometricSettingsOpt
   };
 
   const _onSwitchChanged = async (value: boolean) => {
-    if (changing.current || !_available) return;
-    changing.current = true;
-    try {
-      if (value) await turnOn();
-      else await storeShown(false);
-    } finally {
-      changing.current = false;
-    }
+    if (!_available) return;
+    await changing.run(() => (value ? turnOn() : storeShown(false)));
   };
 
   const isInert = !_available || _authenticating || isStoring;
