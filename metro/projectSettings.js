@@ -14,11 +14,17 @@ const ANIMATED = path.resolve(__dirname, 'reactNativeWebAnimated.js');
  */
 function withProjectSettings(config, { entry }) {
   const expoTransformOptions = config.transformer.getTransformOptions;
-  config.transformer.getTransformOptions = async (...args) => {
-    const options = await expoTransformOptions(...args);
+  config.transformer.getTransformOptions = async (entryPoints, transformOptions, ...rest) => {
+    const options = await expoTransformOptions(entryPoints, transformOptions, ...rest);
     return {
       ...options,
-      transform: { ...options.transform, inlineRequires: { blockList: { [entry]: true } } },
+      transform: {
+        ...options.transform,
+        // On the web, Babel's own import transform, which loads a default import where it is
+        // first used as well (babel.config.js); Metro's live-binding one loads it at once.
+        ...(transformOptions.platform === 'web' && { experimentalImportSupport: false }),
+        inlineRequires: { blockList: { [entry]: true } },
+      },
     };
   };
 

@@ -76,7 +76,11 @@ export function writeBlankApp(dir: string): void {
       2,
     ),
   );
-  write('babel.config.js', "module.exports = { presets: ['babel-preset-expo'] };\n");
+  // The project's Babel settings as well, for the same reason.
+  write(
+    'babel.config.js',
+    `module.exports = require(${JSON.stringify(path.join(ROOT, 'babel.config.js'))});\n`,
+  );
   // The project's own Metro settings, so that the two builds differ by the app alone. Metro
   // follows the link to the real folder, which must therefore be watched, as must the settings'
   // own modules.
