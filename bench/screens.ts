@@ -15,8 +15,8 @@ export const APP_SCREENS = {
   firstControl: { role: 'button', name: 'Endelea' },
   /** The one-time-code page that a sign-in from a new device opens: its title. */
   codePage: { role: 'heading', name: 'Thibitisha Simu' },
-  /** The page a sign-in lands on: the main screen with its Home tab (named in the language of a first start). */
-  signedIn: { role: 'tab', name: 'Nyumbani' },
+  /** The page a sign-in lands on: the main screen with its Home tab (by test id: its name follows the language). */
+  signedIn: { testId: 'tab-home' },
   /** A card of the History tab inside the window (hidden tabs are drawn in it, transparent). */
   historyCard: { testId: 'loan-history-card', inView: true },
 } satisfies Record<string, ScreenCondition>;

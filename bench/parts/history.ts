@@ -56,7 +56,8 @@ export async function scrollHistory(
 
 /** Opens the History tab of the signed-in shell; resolves with the time from the tap to the first card painted. */
 export async function openHistoryTab(page: Page): Promise<number> {
-  const tab = page.getByRole('tab', { name: 'Historia' });
+  // By test id: the tab's name follows the language.
+  const tab = page.getByTestId('tab-history');
   await tab.waitFor();
   await watchScreen(page, 'historyCard', APP_SCREENS.historyCard);
   await armInput(page, 'historyTab', ['pointerup', 'mouseup']);
