@@ -48,7 +48,8 @@ for (const look of looks) {
     await shownTab(page, 0)
       .getByRole('link', { name: say('seeAll') })
       .click();
-    await expect(page.getByTestId('loan-product-card')).toHaveCount(3 + 1 + 3);
+    // The product list opened above the shell (the last one in the document) shows all three.
+    await expect(page.getByTestId('loans-page').last().getByTestId('loan-product-card')).toHaveCount(3);
     await snap(page, `home-all-loans-${suffix}`);
     await page.getByRole('button', { name: say('back') }).click();
 
