@@ -2,7 +2,9 @@ import { safeTextForm } from '@/data/models/jsonReaders';
 
 import { type ValidationErrorItem } from './validationErrorItem';
 
-// Each type stands alone (no shared base), so catching one never catches another.
+// Each type stands alone (no shared base), so catching one never catches another. The types made
+// from a backend reply keep its HTTP status (null when made otherwise): whether the backend has
+// settled a request depends on it.
 
 export class NetworkException extends Error {
   override readonly name = 'NetworkException';
@@ -23,6 +25,13 @@ export class TimeoutException extends Error {
 export class UnauthorizedException extends Error {
   override readonly name = 'UnauthorizedException';
 
+  constructor(
+    message: string,
+    readonly httpStatus: number | null = null,
+  ) {
+    super(message);
+  }
+
   override toString(): string {
     return `${this.name}: ${this.message}`;
   }
@@ -31,6 +40,13 @@ export class UnauthorizedException extends Error {
 export class ServerException extends Error {
   override readonly name = 'ServerException';
 
+  constructor(
+    message: string,
+    readonly httpStatus: number | null = null,
+  ) {
+    super(message);
+  }
+
   override toString(): string {
     return `${this.name}: ${this.message}`;
   }
@@ -38,6 +54,13 @@ export class ServerException extends Error {
 
 export class UnknownException extends Error {
   override readonly name = 'UnknownException';
+
+  constructor(
+    message: string,
+    readonly httpStatus: number | null = null,
+  ) {
+    super(message);
+  }
 
   override toString(): string {
     return `${this.name}: ${this.message}`;
@@ -50,6 +73,7 @@ export class ValidationException extends Error {
   constructor(
     message: string,
     readonly errors: readonly ValidationErrorItem[] = [],
+    readonly httpStatus: number | null = null,
   ) {
     super(message);
   }

@@ -3,7 +3,8 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type TextChoice, useText } from '@/core/localization/useText';
+import { languageProvider } from '@/core/localization/languageProvider';
+import { localizationsFor, type TextChoice, useText } from '@/core/localization/useText';
 import { type AppStore } from '@/core/providers/appStore';
 import { canPop, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
@@ -13,8 +14,7 @@ import { useMounted } from '@/core/utils/useMounted';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { type KycSession } from '@/data/models/kycQuestion';
 import { UserProfile } from '@/data/models/userProfile';
-import { newKycStartKeys } from '@/data/repositories/kycRepository';
-import { kycRepositoryProvider } from '@/features/account/providers/kycProviders';
+import { kycRepositoryProvider, kycStartKeysProvider } from '@/features/account/providers/kycProviders';
 import {
   answersToSubmit,
   EMPTY_KYC_FORM,
@@ -42,7 +42,6 @@ export function CompleteProfilePage() {
   const routeArguments = useRouteArguments();
   const [_profile] = useState(() => (routeArguments instanceof UserProfile ? routeArguments : null));
   const [hasPageBelow] = useState(canPop);
-  const [startKeys] = useState(newKycStartKeys);
   const [_session, setSession] = useState<KycSession | null>(null);
   const [problem, setProblem] = useState<LoadProblem | null>(null);
   const [loadRequest, setLoadRequest] = useState(0);
@@ -62,7 +61,14 @@ export function CompleteProfilePage() {
       try {
         const session = sessionId
           ? await repository.getQuestionnaire(sessionId)
-          : await startKeys.submit({}, (key) => repository.startKyc(key));
+          : await store.get(kycStartKeysProvider).submit({}, (key) => repository.startKyc(key), {
+              onStillProcessing: () => {
+                // In the language of the moment; a switch must not start the questionnaire again.
+                const text = localizationsFor(store.get(languageProvider)).requestStillProcessing;
+                if (isMounted()) AppToast.show(text, 'info');
+              },
+              isWanted: isMounted,
+            });
         if (!isMounted()) return;
         if (session.kycSessionId.trim() === '') {
           setProblem({ kind: 'noSession', hadSessionId: sessionId !== '' });
@@ -84,7 +90,7 @@ export function CompleteProfilePage() {
       }
     };
     void _bootstrap();
-  }, [_profile, isMounted, loadRequest, startKeys, store]);
+  }, [_profile, isMounted, loadRequest, store]);
 
   const retry = () => {
     setLoading(true);

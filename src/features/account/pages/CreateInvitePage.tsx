@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useText } from '@/core/localization/useText';
+import { useL10n, useText } from '@/core/localization/useText';
 import { pop } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -11,8 +11,8 @@ import { editMobileNumber, isValidInternationalMobile, toInternationalMobile } f
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
-import { isAlreadyInvitedError, newInviteKeys } from '@/data/repositories/invitesRepository';
-import { newInvitesRepository } from '@/features/account/providers/invitesProviders';
+import { isAlreadyInvitedError } from '@/data/repositories/invitesRepository';
+import { inviteKeysProvider, newInvitesRepository } from '@/features/account/providers/invitesProviders';
 import { userProfileCacheProvider } from '@/features/auth';
 import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAnimation';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
@@ -24,6 +24,7 @@ import { AppToast } from '@/shared/widgets/toast/AppToast';
 /** Invites a friend by name and phone number; the backend sends the friend a single-use code. */
 export function CreateInvitePage() {
   const t = useText();
+  const l10n = useL10n();
   const { isDarkMode, colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
@@ -32,9 +33,6 @@ export function CreateInvitePage() {
   const [lastName, setLastName] = useState('');
   const [phone, setPhone] = useState('');
   const sending = useSingleFlight();
-  // One key per invite while the page is shown: retrying the same friend after an unknown outcome
-  // cannot create a second invite.
-  const [inviteKeys] = useState(newInviteKeys);
 
   const _onGenerateInviteCode = async () => {
     const request = {
@@ -64,11 +62,21 @@ export function CreateInvitePage() {
     }
     await sending.run(async () => {
       try {
-        const result = await inviteKeys.submit(request, (idempotencyKey) =>
-          newInvitesRepository(store.get).createInvite(request, {
-            idempotencyKey,
-            fallbackUserId: store.get(userProfileCacheProvider)?.userId,
-          }),
+        // One key per friend for the session: inviting the same friend again after a lost answer,
+        // also from the page opened anew, cannot create a second invite.
+        const result = await store.get(inviteKeysProvider).submit(
+          request,
+          (idempotencyKey) =>
+            newInvitesRepository(store.get).createInvite(request, {
+              idempotencyKey,
+              fallbackUserId: store.get(userProfileCacheProvider)?.userId,
+            }),
+          {
+            onStillProcessing: () => {
+              if (isMounted()) AppToast.show(l10n.requestStillProcessing, 'info');
+            },
+            isWanted: isMounted,
+          },
         );
         if (!isMounted()) return;
         const advice = result.advice?.trim();
