@@ -3,19 +3,15 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useText } from '@/core/localization/useText';
-import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
+import { useL10n, useText } from '@/core/localization/useText';
 import { localFiles } from '@/core/platform/localFiles';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useSystemBack } from '@/core/routing/useSystemBack';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
-import { userMessageFromApiException } from '@/data/api/apiExceptions';
-import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
 import { authSecureStorageProvider } from '@/data/dataProviders';
 import { InvitePrefill } from '@/data/models/authResults';
 import { readObject } from '@/data/models/jsonReaders';
-import { newRegistrationKey } from '@/data/repositories/authRepository';
 import {
   authRepositoryProvider,
   biometricsEnabledProvider,
@@ -25,14 +21,19 @@ import {
   verifiedInviteProvider,
 } from '@/features/auth';
 import {
+  registrationKeysProvider,
   RegistrationStepNotifier,
   registrationStepProvider,
 } from '@/features/registration/providers/registrationProviders';
 import { PersonalDetailsStep } from '@/features/registration/steps/PersonalDetailsStep';
 import { PinSetupStep } from '@/features/registration/steps/PinSetupStep';
 import { SelfieVerificationStep } from '@/features/registration/steps/SelfieVerificationStep';
-import { storeNewAccount } from '@/features/registration/utils/newAccount';
-import { registrationFrom, type WizardValues } from '@/features/registration/utils/registrationRequest';
+import {
+  type RegistrationOutcome,
+  registrationProblemText,
+  submitRegistration,
+} from '@/features/registration/utils/registrationFlow';
+import { type WizardValues } from '@/features/registration/utils/registrationRequest';
 import {
   isStepValid,
   LAST_STEP,
@@ -55,6 +56,7 @@ const NO_FLAGS: StepFlags = { personalDetailsValid: false, selfieVerified: false
 /** The three-step wizard that turns an accepted invitation into an account. */
 export function RegistrationPage() {
   const t = useText();
+  const l10n = useL10n();
   const { colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
@@ -67,8 +69,6 @@ export function RegistrationPage() {
   const flagsRef = useRef<StepFlags>(NO_FLAGS);
   const values = useRef<WizardValues>({ details: null, pin: null, selfiePath: null });
   const submitting = useRef(false);
-  // One key per registration the newcomer submits, for as long as the wizard is shown.
-  const [idempotency] = useState(() => new RetrySafeIdempotencyKey(newRegistrationKey));
 
   const setFlag = (flag: keyof StepFlags, value: boolean) => {
     flagsRef.current = { ...flagsRef.current, [flag]: value };
@@ -123,69 +123,17 @@ export function RegistrationPage() {
     void pushNamedAndRemoveUntil('/login');
   };
 
-  const _registerAndComplete = async () => {
-    const request = registrationFrom(values.current, store.get(verifiedInviteProvider));
-    if (request.kind === 'missingDetails') {
-      AppToast.show(
-        t(
-          'Missing registration details. Please go back and complete personal details.',
-          'Taarifa za usajili hazijakamilika. Tafadhali rudi ukamilishe maelezo binafsi.',
-        ),
-        'error',
-      );
-      return;
-    }
-    setSubmitting(true);
-    if (request.kind === 'missingPin') {
-      AppToast.show(
-        t('PIN is required to complete registration.', 'PIN inahitajika kukamilisha usajili.'),
-        'error',
-      );
-      setSubmitting(false);
-      return;
-    }
-    const { registration } = request;
-    try {
-      await idempotency.submit(registration, (key) =>
-        store.get(authRepositoryProvider).registerOnboarding(registration, key),
-      );
-    } catch (error) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      AppToast.show(userMessageFromApiException(error), 'error');
-      return;
-    }
-    // The account exists now: it is kept on the phone even when the page is already gone.
-    const isStored = await storeNewAccount(
-      store.get(authSecureStorageProvider),
-      registration.phone,
-      registration.pin,
-    );
+  /** What the submission of the PIN step ended in, for the newcomer to see. */
+  const showOutcome = async (outcome: RegistrationOutcome) => {
+    const problem = registrationProblemText(outcome, t);
+    if (problem !== null) AppToast.show(problem, 'error');
+    if (outcome.kind !== 'registered') return;
+    // The account exists: the views of the store and the photo follow, shown or not.
     reloadStoredViews();
     setSelfiePath(null);
     if (!isMounted()) return;
     setSubmitting(false);
-    await _onRegistrationComplete(registration.phone, isStored);
-  };
-
-  const _verifyPhoneAndRegister = async (phone: string) => {
-    setSubmitting(true);
-    let otpRef: string;
-    try {
-      otpRef = (await store.get(authRepositoryProvider).sendOtp(phone, 'PHONE_VERIFICATION')).otpRef;
-    } catch (error) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      AppToast.show(userMessageFromApiException(error), 'error');
-      return;
-    }
-    if (!isMounted()) return;
-    setSubmitting(false);
-    const verified = await pushNamed(
-      '/verify-otp',
-      new VerifyOtpArgs(phone, VerifyOtpFlow.registration, otpRef, 'PHONE_VERIFICATION'),
-    );
-    if (verified === true && isMounted()) await _registerAndComplete();
+    await _onRegistrationComplete(outcome.phone, outcome.isStored);
   };
 
   const _handleNext = async () => {
@@ -197,15 +145,20 @@ export function RegistrationPage() {
       store.set(RegistrationStepNotifier.nextStep);
       return;
     }
-    const phone = values.current.details?.phone.trim() ?? '';
-    if (phone === '') return;
-    const request = registrationFrom(values.current, store.get(verifiedInviteProvider));
-    // The phone was proven for this very registration, whose answer never came: send it again as it was.
-    if (request.kind === 'ready' && idempotency.isAwaitingRetry(request.registration)) {
-      await _registerAndComplete();
-      return;
-    }
-    await _verifyPhoneAndRegister(phone);
+    const outcome = await submitRegistration({
+      values: () => values.current,
+      invite: () => store.get(verifiedInviteProvider),
+      repository: store.get(authRepositoryProvider),
+      storage: store.get(authSecureStorageProvider),
+      keys: store.get(registrationKeysProvider),
+      verifyPhone: async (args) => (await pushNamed('/verify-otp', args)) === true,
+      isShown: isMounted,
+      setSubmitting,
+      onStillProcessing: () => {
+        if (isMounted()) AppToast.show(l10n.requestStillProcessing, 'info');
+      },
+    });
+    await showOutcome(outcome);
   };
 
   const _handleBack = () => {
