@@ -1,6 +1,6 @@
 import { AppLanguage } from '@/core/localization/appLanguage';
 import { textChoiceFor } from '@/core/localization/useText';
-import { VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
+import { type VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
 import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
 import { TimeoutException, ValidationException } from '@/data/api/apiExceptions';
 import { exceptionForStatus } from '@/data/api/errorMapping';
