@@ -16,6 +16,7 @@ import { ActiveLoanPage, LoanDetailsPage, LoanRequestStatusPage, LoansPage } fro
 import { RegistrationPage } from '@/features/registration';
 
 import { UnknownRoutePage } from './UnknownRoutePage';
+import { UnlockPage } from './UnlockPage';
 
 /** What the navigator shows for a route: the page, and the settings the page route carries. */
 export interface PageRoute {
@@ -41,8 +42,8 @@ const ROUTES: readonly RouteEntry[] = [
   { name: '/welcome', keepsSettings: false, build: () => <WelcomePage /> },
   { name: '/onboarding', keepsSettings: false, build: () => <OnboardingPage /> },
   { name: '/login', keepsSettings: false, build: (args) => <SignInPage phone={phoneArgument(args)} /> },
-  // The lock after time away: the sign-in page for the stored phone, above the pages it covers.
-  { name: '/unlock', keepsSettings: false, build: () => <SignInPage mode="unlock" /> },
+  // The lock after time away, above the pages it covers, or alone after a start.
+  { name: '/unlock', keepsSettings: false, build: () => <UnlockPage /> },
   {
     name: '/verify-otp',
     keepsSettings: true,

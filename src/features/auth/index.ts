@@ -15,5 +15,6 @@ export {
 } from './providers/authProviders';
 export { userProfileCacheProvider, userProfileRepositoryProvider } from './providers/userProfileProviders';
 export { logOut, switchAccount } from './utils/accountExit';
+export { isAwayTooLong, type TimeAway } from './utils/awayRule';
 export { showBiometricSettings, type BiometricSettingsFlags } from './utils/biometricSettings';
 export { runPostAuthProfileGateIfPending } from './utils/postAuthProfileGate';

@@ -8,7 +8,7 @@ import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
 import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { loadable } from '@/core/providers/loadable';
 import { resetSessionState } from '@/core/providers/sessionScope';
-import { pop, pushNamed, pushReplacementNamed } from '@/core/routing/navigator';
+import { pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useSystemBack } from '@/core/routing/useSystemBack';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -32,14 +32,18 @@ import { LanguageToggle } from '@/shared/widgets/toggles/LanguageToggle';
 const PIN_LENGTH = 4;
 const biometricsEnabledState = loadable(biometricsEnabledProvider);
 
-/**
- * Why the page is shown: a sign-in that enters the signed-in app, or the unlock of a session that
- * was left in the background for too long, shown above the pages the borrower left.
- */
-export type SignInMode = 'signIn' | 'unlock';
+export interface SignInPageProps {
+  /** The phone to sign in with; the stored one when absent. */
+  phone?: string;
+  /**
+   * Makes the page the lock of a session out of use for too long: the PIN hands the borrower back
+   * through this, with nothing of the session reset, and only the PIN takes the page away.
+   */
+  onUnlocked?: () => void;
+}
 
 /** Signs a returning user in with the PIN, typed or recalled after a biometric check. */
-export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: string; mode?: SignInMode }) {
+export function SignInPage({ phone: phoneArgument, onUnlocked }: SignInPageProps) {
   useScreenCaptureProtection();
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
@@ -70,9 +74,8 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     });
   }, [isMounted]);
 
-  const isUnlock = mode === 'unlock';
   // Only the PIN takes the lock away, never the system back.
-  useSystemBack(() => !isUnlock);
+  useSystemBack(() => onUnlocked === undefined);
 
   const storage = store.get(authSecureStorageProvider);
   const phoneForLogin = async () => phoneArgument ?? (await storage.getPhone());
@@ -81,13 +84,13 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   const _refreshProvidersForNewLogin = () => resetSessionState(store, 'signIn');
 
   const enterSignedInApp = () => {
-    if (isUnlock) {
-      // Back where the borrower was, with everything as it was: nothing of the session is reset.
-      pop();
+    if (onUnlocked) {
+      onUnlocked();
       return;
     }
     _refreshProvidersForNewLogin();
-    void pushReplacementNamed('/home');
+    // Nothing of the way in stays below the signed-in app.
+    void pushNamedAndRemoveUntil('/home');
   };
 
   const completeDeviceChallenge = async (phone: string, submittedPin: string, otpRef: string) => {

@@ -1,0 +1,23 @@
+import { platformInstanceChannel } from './instanceChannel.platform';
+
+/**
+ * Messages between the app's open instances: the tabs of the web build. A phone runs one instance,
+ * so there nothing arrives. A message reaches every other instance, never its sender.
+ */
+export interface InstanceChannel {
+  post(message: unknown): void;
+  /** Calls `listener` with every message another instance posts; the returned function stops it. */
+  subscribe(listener: (message: unknown) => void): () => void;
+}
+
+let implementation: InstanceChannel = platformInstanceChannel;
+
+export const instanceChannel: InstanceChannel = {
+  post: (message) => implementation.post(message),
+  subscribe: (listener) => implementation.subscribe(listener),
+};
+
+/** Test hook: serves the channel from another implementation (see testing/otherInstances). */
+export function setInstanceChannelImplementation(next: InstanceChannel): void {
+  implementation = next;
+}
