@@ -12,6 +12,7 @@ import { setLocalFilesImplementation } from '@/core/platform/localFiles';
 import { setScreenCaptureImplementation } from '@/core/platform/screenCapture';
 import { setSecureRandomImplementation } from '@/core/platform/secureRandom';
 import { setSecureStoreImplementation } from '@/core/platform/secureStore';
+import { setSystemBackImplementation } from '@/core/platform/systemBack';
 import { setVibrationImplementation } from '@/core/platform/vibration';
 
 import { FakeAppState } from './fakeAppState';
@@ -21,6 +22,7 @@ import { MemoryLocalFiles } from './memoryLocalFiles';
 import { MemorySecureStore } from './memorySecureStore';
 import { NodeSecureRandom } from './nodeSecureRandom';
 import { OtherInstances } from './otherInstances';
+import { PressableSystemBack } from './pressableSystemBack';
 import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
 import { RecordingScreenCapture } from './recordingScreenCapture';
@@ -44,6 +46,7 @@ export interface TestPlatform {
   clipboard: RecordingClipboard;
   screenCapture: RecordingScreenCapture;
   otherInstances: OtherInstances;
+  systemBack: PressableSystemBack;
 }
 
 let current: TestPlatform | null = null;
@@ -65,6 +68,7 @@ export function installTestPlatform(): TestPlatform {
     clipboard: new RecordingClipboard(),
     screenCapture: new RecordingScreenCapture(),
     otherInstances: new OtherInstances(),
+    systemBack: new PressableSystemBack(),
   };
   setSecureStoreImplementation(current.secureStore);
   setSecureRandomImplementation(current.secureRandom);
@@ -80,6 +84,7 @@ export function installTestPlatform(): TestPlatform {
   setClipboardImplementation(current.clipboard);
   setScreenCaptureImplementation(current.screenCapture);
   setInstanceChannelImplementation(current.otherInstances);
+  setSystemBackImplementation(current.systemBack);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
     settings: {
