@@ -38,7 +38,11 @@ jest.mock('./appRouter', () => {
   };
   return {
     AppRouter: {
-      generateRoute: ({ name }: { name: string }) => ({ settings: null, build: () => pageFor(name) }),
+      generateRoute: ({ name }: { name: string }) => ({
+        settings: null,
+        isCaptureProtected: name !== '/',
+        build: () => pageFor(name),
+      }),
     },
   };
 });

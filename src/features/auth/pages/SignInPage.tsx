@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/localization/useText';
 import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { loadable } from '@/core/providers/loadable';
 import { resetSessionState } from '@/core/providers/sessionScope';
 import { pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
@@ -44,7 +43,6 @@ export interface SignInPageProps {
 
 /** Signs a returning user in with the PIN, typed or recalled after a biometric check. */
 export function SignInPage({ phone: phoneArgument, onUnlocked }: SignInPageProps) {
-  useScreenCaptureProtection();
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const store = useStore();

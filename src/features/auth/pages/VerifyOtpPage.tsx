@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/localization/useText';
 import { type VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pop, pushReplacementNamed } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { isVerifyOtpArgs } from '@/core/routing/routeArgumentFilters';
@@ -23,7 +22,6 @@ import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 /** Asks for the six-digit code sent by SMS and hands the outcome back to the page that opened it. */
 export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
-  useScreenCaptureProtection();
   const routeArgs = useRouteArguments();
   const args = directArgs ?? (isVerifyOtpArgs(routeArgs) ? routeArgs : undefined);
   const { isDarkMode, colors } = useAppTheme();

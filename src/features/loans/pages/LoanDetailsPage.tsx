@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
 import { type LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pop, pushNamed } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { loanDetailsArgument } from '@/core/routing/routeArgumentFilters';
@@ -131,7 +130,6 @@ function NoLoanDetails() {
 
 /** One loan product as the borrower would take it, with the way to request it. */
 export function LoanDetailsPage() {
-  useScreenCaptureProtection();
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const insets = useSafeAreaInsets();

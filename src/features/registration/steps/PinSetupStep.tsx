@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { FadeInText } from '@/shared/widgets/animations/FadeInText';
@@ -35,7 +34,6 @@ export function PinSetupStep({
   onPinChanged,
   onCompleted,
 }: PinSetupStepProps) {
-  useScreenCaptureProtection();
   const t = useText();
   const { isDarkMode, colors } = useAppTheme();
   const [shown, setShown] = useState<PinSetupState>(initialPinSetup);
