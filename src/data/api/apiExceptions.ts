@@ -1,3 +1,5 @@
+import { type TextChoice } from '@/core/localization/useText';
+import { SecureStorageException } from '@/core/platform/secureStore';
 import { safeTextForm } from '@/data/models/jsonReaders';
 
 import { type ValidationErrorItem } from './validationErrorItem';
@@ -114,8 +116,15 @@ function caughtTextForm(error: unknown): string {
   return safeTextForm(error);
 }
 
-/** The one text shown to the user for any caught error. */
-export function userMessageFromApiException(error: unknown): string {
+/**
+ * The one text shown to the user for any caught error. A failure of the phone's own storage is the
+ * app's to explain: in the current language when `t` is given.
+ */
+export function userMessageFromApiException(error: unknown, t?: TextChoice): string {
+  if (error instanceof SecureStorageException) {
+    const english = "This phone's storage could not be used. Please try again.";
+    return t ? t(english, 'Hifadhi ya simu hii haikuweza kutumika. Tafadhali jaribu tena.') : english;
+  }
   if (error instanceof ValidationException) return validationUserMessage(error);
   if (
     error instanceof UnknownException ||

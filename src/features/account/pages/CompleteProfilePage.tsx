@@ -143,7 +143,7 @@ export function CompleteProfilePage() {
       }
       AppToast.show(t('Progress saved.', 'Maendeleo yamehifadhiwa.'), 'success');
     } catch (error) {
-      if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+      if (isMounted()) AppToast.show(userMessageFromApiException(error, t), 'error');
     } finally {
       isSaving.current = false;
       if (isMounted()) setSaving(false);
@@ -241,7 +241,7 @@ export function CompleteProfilePage() {
 type LoadProblem = { kind: 'noSession'; hadSessionId: boolean } | { kind: 'failed'; error: unknown };
 
 function problemText(problem: LoadProblem, t: TextChoice): string {
-  if (problem.kind === 'failed') return userMessageFromApiException(problem.error);
+  if (problem.kind === 'failed') return userMessageFromApiException(problem.error, t);
   return problem.hadSessionId
     ? t('Could not load your questionnaire. Try again.', 'Imeshindikana kupakia dodoso lako. Jaribu tena.')
     : t('Could not start verification session.', 'Imeshindikana kuanza kikao cha uthibitishaji.');

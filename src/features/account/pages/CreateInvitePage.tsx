@@ -93,7 +93,7 @@ export function CreateInvitePage() {
                 'The user you are trying to invite has already been invited.',
                 'Mtumiaji unayejaribu kumwalika tayari ameshawahi kualikwa.',
               )
-            : userMessageFromApiException(error),
+            : userMessageFromApiException(error, t),
           'error',
         );
       }

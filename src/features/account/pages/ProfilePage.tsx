@@ -69,7 +69,7 @@ export function ProfilePage() {
       try {
         fresh = await repository.getProfile();
       } catch (error) {
-        if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+        if (isMounted()) AppToast.show(userMessageFromApiException(error, t), 'error');
         return;
       }
       store.set(userProfileCacheProvider, fresh);
@@ -98,7 +98,7 @@ export function ProfilePage() {
         // Still signed in: nothing was cleared.
         if (isMounted()) {
           setLeavingAccount(false);
-          AppToast.show(userMessageFromApiException(error), 'error');
+          AppToast.show(userMessageFromApiException(error, t), 'error');
         }
         return;
       }
@@ -116,7 +116,7 @@ export function ProfilePage() {
         // Only the device's own store can fail here; the borrower may try again.
         if (isMounted()) {
           setLeavingAccount(false);
-          AppToast.show(userMessageFromApiException(error), 'error');
+          AppToast.show(userMessageFromApiException(error, t), 'error');
         }
         return;
       }

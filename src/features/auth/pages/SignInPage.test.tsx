@@ -69,6 +69,19 @@ describe('SignInPage', () => {
     );
   });
 
+  it('says in the current language when the phone cannot keep the sign-in, and stays', async () => {
+    const { settle } = deferredLogin();
+    const { navigator } = await renderPage(<SignInPage phone={PHONE} />);
+    await typeDigits('1234');
+    testPlatform().secureStore.failWrites = true;
+    await act(async () => settle().resolve({ accessToken: 'a1', refreshToken: 'r1', userId: 'u1' }));
+    expect(toast).toHaveBeenCalledWith(
+      'Hifadhi ya simu hii haikuweza kutumika. Tafadhali jaribu tena.',
+      'error',
+    );
+    expect(navigator.calls).toEqual([]);
+  });
+
   it('clears the PIN and shows the user message of an ordinary error', async () => {
     const { settle } = deferredLogin();
     const { navigator } = await renderPage(<SignInPage phone={PHONE} />);

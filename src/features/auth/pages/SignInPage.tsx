@@ -145,7 +145,7 @@ export function SignInPage({ phone: phoneArgument, onUnlocked }: SignInPageProps
         return;
       }
       setPin('');
-      AppToast.show(userMessageFromApiException(error), 'error');
+      AppToast.show(userMessageFromApiException(error, t), 'error');
     }
   };
 

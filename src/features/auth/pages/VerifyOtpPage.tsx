@@ -70,7 +70,7 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
       setVerifying(false);
       failVerification(
         t('Verification failed.', 'Uthibitishaji umeshindikana.'),
-        userMessageFromApiException(error),
+        userMessageFromApiException(error, t),
       );
     } finally {
       verifyingNow.current = false;
@@ -86,7 +86,7 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
       setErrorText(null);
       AppToast.show(t('Code sent to your phone', 'Msimbo umetumwa kwenye simu yako'), 'success');
     } catch (error) {
-      if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+      if (isMounted()) AppToast.show(userMessageFromApiException(error, t), 'error');
     }
   };
 

@@ -109,7 +109,7 @@ export function checkLoanRequest(
  * what the borrower may do, since the loan may have been made.
  */
 export function loanRequestFailureBanner(error: unknown, t: TextChoice): string {
-  const message = userMessageFromApiException(error);
+  const message = userMessageFromApiException(error, t);
   if (!isOutcomeUnknown(error)) return message;
   const outcome = t(
     'We could not confirm your request. Your loans are being reloaded so that you can see whether it went through; confirming the same amount again will not make a second loan.',

@@ -114,7 +114,7 @@ export function registrationProblemText(outcome: RegistrationOutcome, t: TextCho
     case 'missingPin':
       return t('PIN is required to complete registration.', 'PIN inahitajika kukamilisha usajili.');
     case 'failed':
-      return userMessageFromApiException(outcome.error);
+      return userMessageFromApiException(outcome.error, t);
     default:
       return null;
   }
