@@ -6,6 +6,7 @@ import { AppEnvironment } from '@/core/config/appEnvironment';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { appState } from '@/core/platform/appState';
 import { instanceChannel } from '@/core/platform/instanceChannel';
+import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 import {
   canPop,
   currentPageNames,
@@ -14,7 +15,6 @@ import {
   pushNamed,
   pushReplacementNamed,
 } from '@/core/routing/navigator';
-import { authSecureStorageProvider } from '@/data/dataProviders';
 
 import { AppLockController } from './appLockController';
 import { UNLOCK_ROUTE } from './lockAfterAway';

@@ -1,6 +1,6 @@
-import { atomWithRefresh } from 'jotai/utils';
+import { atom } from 'jotai';
 
-import { reload, sessionScoped } from '@/core/providers/sessionScope';
+import { declareSessionScoped, type SessionEvent, sessionEpoch } from '@/core/providers/sessionScope';
 import { delay } from '@/core/utils/delay';
 
 import {
@@ -160,9 +160,11 @@ export class RetrySafeIdempotencyKey {
  * switch start over.
  */
 export function sessionIdempotencyKeys(name: string, newKey: () => string) {
-  return sessionScoped(
-    name,
-    atomWithRefresh(() => new RetrySafeIdempotencyKey(newKey)),
-    { signIn: reload, logout: reload, accountSwitch: reload },
-  );
+  const events: readonly SessionEvent[] = ['signIn', 'logout', 'accountSwitch'];
+  declareSessionScoped(name, events);
+  const session = sessionEpoch(events);
+  return atom((get) => {
+    get(session);
+    return new RetrySafeIdempotencyKey(newKey);
+  });
 }

@@ -14,10 +14,20 @@ export interface Reply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Sends the status, the headers and the body's first half, and never the rest. */
+  isBodyHeld?: boolean;
 }
 
-/** Returns the reply, or null to leave the request unanswered. */
-export type Handler = (request: RecordedRequest) => Reply | null;
+/** Closes the connection after the status line, as a connection lost on the answer's way does. */
+export const DROP_CONNECTION = 'drop connection';
+
+type Answer = Reply | typeof DROP_CONNECTION | null;
+
+/**
+ * Returns the reply (or its promise, to answer later), null to leave the request unanswered, or
+ * `DROP_CONNECTION`.
+ */
+export type Handler = (request: RecordedRequest) => Answer | Promise<Answer>;
 
 export interface TestServer {
   baseUrl: string;
@@ -51,7 +61,8 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
     }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', () => void answer());
+    const answer = async () => {
       const recorded: RecordedRequest = {
         method: req.method ?? '',
         url: req.url ?? '',
@@ -59,19 +70,27 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
         body: parseBody(Buffer.concat(chunks).toString('utf8')),
       };
       requests.push(recorded);
-      const reply = handler(recorded);
-      if (!reply) return;
+      const reply = await handler(recorded);
+      if (!reply || res.destroyed) return;
+      if (reply === DROP_CONNECTION) {
+        req.socket.end('HTTP/1.1 200 ');
+        return;
+      }
       res.statusCode = reply.status;
       for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
       if (reply.body === undefined) {
         res.end();
-      } else if (typeof reply.body === 'string') {
-        res.end(reply.body);
-      } else {
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(reply.body));
+        return;
       }
-    });
+      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      if (typeof reply.body !== 'string') res.setHeader('Content-Type', 'application/json');
+      if (reply.isBodyHeld) {
+        res.setHeader('Content-Length', Buffer.byteLength(text));
+        res.write(text.slice(0, text.length >> 1));
+      } else {
+        res.end(text);
+      }
+    };
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -1,4 +1,5 @@
 import { loadEnvironmentForTests } from '@/core/config/appEnvironment';
+import { setAesGcmImplementation } from '@/core/platform/aesGcm';
 import { setAppStateImplementation } from '@/core/platform/appState';
 import { setBiometricsImplementation } from '@/core/platform/biometrics';
 import { setClipboardImplementation } from '@/core/platform/clipboard';
@@ -12,6 +13,7 @@ import { setLocalFilesImplementation } from '@/core/platform/localFiles';
 import { setScreenCaptureImplementation } from '@/core/platform/screenCapture';
 import { setSecureRandomImplementation } from '@/core/platform/secureRandom';
 import { setSecureStoreImplementation } from '@/core/platform/secureStore';
+import { setSessionCachesImplementation } from '@/core/platform/sessionCaches';
 import { setSystemBackImplementation } from '@/core/platform/systemBack';
 import { setVibrationImplementation } from '@/core/platform/vibration';
 
@@ -20,12 +22,14 @@ import { FakeBiometrics } from './fakeBiometrics';
 import { FakeDeviceInfo } from './fakeDeviceInfo';
 import { MemoryLocalFiles } from './memoryLocalFiles';
 import { MemorySecureStore } from './memorySecureStore';
+import { nodeAesGcm } from './nodeAesGcm';
 import { NodeSecureRandom } from './nodeSecureRandom';
 import { OtherInstances } from './otherInstances';
 import { PressableSystemBack } from './pressableSystemBack';
 import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
 import { RecordingScreenCapture } from './recordingScreenCapture';
+import { RecordingSessionCaches } from './recordingSessionCaches';
 import { RecordingVibration } from './recordingVibration';
 import { ScriptedDatePicker } from './scriptedDatePicker';
 import { ScriptedFaceCamera } from './scriptedFaceCamera';
@@ -47,6 +51,7 @@ export interface TestPlatform {
   screenCapture: RecordingScreenCapture;
   otherInstances: OtherInstances;
   systemBack: PressableSystemBack;
+  sessionCaches: RecordingSessionCaches;
 }
 
 let current: TestPlatform | null = null;
@@ -69,9 +74,11 @@ export function installTestPlatform(): TestPlatform {
     screenCapture: new RecordingScreenCapture(),
     otherInstances: new OtherInstances(),
     systemBack: new PressableSystemBack(),
+    sessionCaches: new RecordingSessionCaches(),
   };
   setSecureStoreImplementation(current.secureStore);
   setSecureRandomImplementation(current.secureRandom);
+  setAesGcmImplementation(nodeAesGcm);
   setDeviceInfoImplementation(current.deviceInfo);
   setBiometricsImplementation(current.biometrics);
   setVibrationImplementation(current.vibration);
@@ -85,6 +92,7 @@ export function installTestPlatform(): TestPlatform {
   setScreenCaptureImplementation(current.screenCapture);
   setInstanceChannelImplementation(current.otherInstances);
   setSystemBackImplementation(current.systemBack);
+  setSessionCachesImplementation(current.sessionCaches);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
     settings: {

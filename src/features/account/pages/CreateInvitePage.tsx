@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useL10n, useText } from '@/core/localization/useText';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { pop } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -61,6 +62,8 @@ export function CreateInvitePage() {
       return;
     }
     await sending.run(async () => {
+      // The answer of a session that ended (an account switch meanwhile) is not shown to the next.
+      const ticket = sessionTicket(store, isMounted);
       try {
         // One key per friend for the session: inviting the same friend again after a lost answer,
         // also from the page opened anew, cannot create a second invite.
@@ -73,12 +76,12 @@ export function CreateInvitePage() {
             }),
           {
             onStillProcessing: () => {
-              if (isMounted()) AppToast.show(l10n.requestStillProcessing, 'info');
+              if (ticket.isCurrent()) AppToast.show(l10n.requestStillProcessing, 'info');
             },
-            isWanted: isMounted,
+            isWanted: () => ticket.isCurrent(),
           },
         );
-        if (!isMounted()) return;
+        if (!ticket.isCurrent()) return;
         const advice = result.advice?.trim();
         AppToast.show(
           advice || t(`Invite code: ${result.inviteCode}`, `Msimbo wa mwaliko: ${result.inviteCode}`),
@@ -86,7 +89,7 @@ export function CreateInvitePage() {
         );
         pop();
       } catch (error) {
-        if (!isMounted()) return;
+        if (!ticket.isCurrent()) return;
         AppToast.show(
           isAlreadyInvitedError(error)
             ? t(

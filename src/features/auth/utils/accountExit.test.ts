@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { NetworkException, ValidationException } from '@/data/api/apiExceptions';
 import { UserProfile } from '@/data/models/userProfile';
 import { AuthRepository } from '@/data/repositories/authRepository';
@@ -9,7 +10,7 @@ import {
   storedPhoneProvider,
   verifiedInviteProvider,
 } from '@/features/auth/providers/authProviders';
-import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import { cacheUserProfile, userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { logOut, switchAccount } from './accountExit';
@@ -31,7 +32,7 @@ function signedInStore(values: Record<string, string> = signedIn) {
   const stored = testPlatform().secureStore.values;
   for (const [key, value] of Object.entries(values)) stored.set(key, value);
   const store = createStore();
-  store.set(userProfileCacheProvider, new UserProfile({ userId: 'u-amina' }));
+  cacheUserProfile(store, new UserProfile({ userId: 'u-amina' }), sessionTicket(store));
   store.set(verifiedInviteProvider, { payload: null, token: 'ivt-1' });
   // The request itself is the repository's; here only what the token is and what a failure does.
   const logout = jest.spyOn(AuthRepository.prototype, 'logout').mockResolvedValue(true);
@@ -51,6 +52,8 @@ describe('logOut', () => {
     expect(logout.mock.calls).toEqual([['rt-1']]);
     expect(keysIn(stored)).toEqual([...credentialKeys, ...deviceKeys].sort());
     expect(store.get(userProfileCacheProvider)).toBeNull();
+    // The same borrower signs in again: what the caches hold is theirs.
+    expect(testPlatform().sessionCaches.clears).toBe(0);
     // Nothing else of the session is reset by a logout.
     expect(store.get(verifiedInviteProvider)).toEqual({ payload: null, token: 'ivt-1' });
   });
@@ -96,6 +99,7 @@ describe('switchAccount', () => {
 
       expect(logout.mock.calls).toEqual([['rt-1']]);
       expect(keysIn(stored)).toEqual([...deviceKeys].sort());
+      expect(testPlatform().sessionCaches.clears).toBe(1);
       expect(store.get(userProfileCacheProvider)).toBeNull();
       expect(store.get(verifiedInviteProvider)).toBeNull();
       await expect(store.get(storedPhoneProvider)).resolves.toBeNull();
@@ -103,4 +107,12 @@ describe('switchAccount', () => {
       await expect(store.get(hasStoredCredentialsProvider)).resolves.toBe(false);
     },
   );
+
+  it('switches even when the image caches cannot be emptied', async () => {
+    const { store, stored } = signedInStore();
+    testPlatform().sessionCaches.isFailing = true;
+    await switchAccount(store);
+    expect(keysIn(stored)).toEqual([...deviceKeys].sort());
+    await expect(store.get(storedPhoneProvider)).resolves.toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
+import { sessionCaches } from '@/core/platform/sessionCaches';
 import { type AppStore } from '@/core/providers/appStore';
+import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 import { resetSessionState } from '@/core/providers/sessionScope';
-import { authSecureStorageProvider } from '@/data/dataProviders';
 import { authRepositoryProvider } from '@/features/auth/providers/authProviders';
 
 async function revokeSession(store: AppStore): Promise<void> {
@@ -21,7 +22,8 @@ export async function logOut(store: AppStore): Promise<void> {
 
 /**
  * Leaves the account for good on this device: the backend logout is tried (its failure does not
- * stop the switch), then the tokens, the saved sign-in credentials and the account's state go.
+ * stop the switch), then the tokens, the saved sign-in credentials, the images and replies kept in
+ * caches and the account's state go.
  */
 export async function switchAccount(store: AppStore): Promise<void> {
   try {
@@ -32,6 +34,8 @@ export async function switchAccount(store: AppStore): Promise<void> {
   const storage = store.get(authSecureStorageProvider);
   await storage.clearAuth();
   await storage.clearStoredCredentials();
+  // A cache that cannot be emptied does not keep the borrower in the account being left.
+  await sessionCaches.clear().catch(() => undefined);
   // After the store is cleared, so that its views reload empty.
   resetSessionState(store, 'accountSwitch');
 }

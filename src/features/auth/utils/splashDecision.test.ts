@@ -27,8 +27,8 @@ async function storeWith(values: Stored) {
   const storage = new AuthSecureStorage();
   if (values.phone) await storage.setPhone(values.phone);
   if (values.pin) await storage.setPin(values.pin);
-  if (values.access) await storage.setAccessToken(values.access);
-  if (values.refresh) await storage.setRefreshToken(values.refresh);
+  if (values.access) await storage.setAccessToken(values.access, storage.session());
+  if (values.refresh) await storage.setRefreshToken(values.refresh, storage.session());
   if (values.lastInUseAt) await storage.setLastInUseAt(values.lastInUseAt);
   if (values.isLocked) await storage.setAppLocked(true);
   return storage;

@@ -1,7 +1,8 @@
 import { type Getter } from 'jotai';
 
+import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 import { sessionIdempotencyKeys } from '@/data/api/retrySafeIdempotencyKey';
-import { authSecureStorageProvider, newBackendClient } from '@/data/dataProviders';
+import { newBackendClient } from '@/data/dataProviders';
 import {
   LoanApplicationsRepository,
   newLoanApplicationKey,

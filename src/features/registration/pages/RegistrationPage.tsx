@@ -9,7 +9,6 @@ import { pop, pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigato
 import { useSystemBack } from '@/core/routing/useSystemBack';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
-import { authSecureStorageProvider } from '@/data/dataProviders';
 import { InvitePrefill } from '@/data/models/authResults';
 import { readObject } from '@/data/models/jsonReaders';
 import {
@@ -28,6 +27,7 @@ import {
 import { PersonalDetailsStep } from '@/features/registration/steps/PersonalDetailsStep';
 import { PinSetupStep } from '@/features/registration/steps/PinSetupStep';
 import { SelfieVerificationStep } from '@/features/registration/steps/SelfieVerificationStep';
+import { storeBiometricChoice, storeNewAccount } from '@/features/registration/utils/newAccount';
 import {
   type RegistrationOutcome,
   registrationProblemText,
@@ -116,8 +116,7 @@ export function RegistrationPage() {
       isDismissible: false,
       showCloseButton: false,
     });
-    const storage = store.get(authSecureStorageProvider);
-    await storage.setBiometricsEnabled(choice === true).catch(() => undefined);
+    await storeBiometricChoice(store, choice === true);
     reloadStoredViews();
     if (!isMounted()) return;
     void pushNamedAndRemoveUntil('/login');
@@ -149,7 +148,7 @@ export function RegistrationPage() {
       values: () => values.current,
       invite: () => store.get(verifiedInviteProvider),
       repository: store.get(authRepositoryProvider),
-      storage: store.get(authSecureStorageProvider),
+      keepAccount: (phone, pin) => storeNewAccount(store, phone, pin),
       keys: store.get(registrationKeysProvider),
       verifyPhone: async (args) => (await pushNamed('/verify-otp', args)) === true,
       isShown: isMounted,

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { createStore } from 'jotai';
+
 import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
 import { ApiClient } from '@/data/api/apiClient';
 import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
@@ -8,9 +10,8 @@ import { sandboxForContracts } from '@/testing/sandboxContract';
 
 import { DEMO } from '../../../../sandbox/src/world/seed';
 
+import { storeNewAccount } from './newAccount';
 import { type RegistrationPorts, submitRegistration } from './registrationFlow';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const contract = sandboxForContracts();
 const NEWCOMER_PHONE = `0${DEMO.invite.phoneNumber.slice(3)}`;
@@ -29,6 +30,7 @@ describe('registration against the sandbox', () => {
       bankAccount: DEMO.invite.phoneNumber,
     };
     const storage = new AuthSecureStorage();
+    const store = createStore();
     const keys = new RetrySafeIdempotencyKey(newRegistrationKey);
     let registrations = 0;
     let toldStillProcessing = 0;
@@ -44,7 +46,7 @@ describe('registration against the sandbox', () => {
           return new AuthRepository(client, storage).registerOnboarding(registration, key);
         },
       },
-      storage,
+      keepAccount: (phone, pin) => storeNewAccount(store, phone, pin),
       keys,
       verifyPhone: async (args) => {
         const result = await contract

@@ -1,3 +1,5 @@
+import { createStore } from 'jotai';
+
 import { AppLanguage } from '@/core/localization/appLanguage';
 import { textChoiceFor } from '@/core/localization/useText';
 import { type VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
@@ -8,6 +10,7 @@ import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
 import { type OnboardingRegistration } from '@/data/repositories/authRepository';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
 
+import { storeNewAccount } from './newAccount';
 import { type RegistrationPorts, registrationProblemText, submitRegistration } from './registrationFlow';
 import { type WizardValues } from './registrationRequest';
 
@@ -63,7 +66,7 @@ function ports(script: Script, keys = new RetrySafeIdempotencyKey(counter())) {
         if (answer instanceof Error) throw answer;
       },
     },
-    storage: new AuthSecureStorage(),
+    keepAccount: (phone, pin) => storeNewAccount(createStore(), phone, pin),
     keys,
     verifyPhone: async (args: VerifyOtpArgs) => {
       log.push(`code page ${args.otpRef}`);

@@ -1,12 +1,10 @@
 import { type TextChoice } from '@/core/localization/useText';
 import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
-import { type AuthSecureStorage } from '@/core/storage/authSecureStorage';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { type RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
 import { type AuthRepository } from '@/data/repositories/authRepository';
 import { type VerifiedInvite } from '@/features/auth';
 
-import { storeNewAccount } from './newAccount';
 import { registrationFrom, type WizardValues } from './registrationRequest';
 
 /** What the submission of the PIN step works with; the wizard's page gives it. */
@@ -15,7 +13,8 @@ export interface RegistrationPorts {
   values(): WizardValues;
   invite(): VerifiedInvite | null;
   repository: Pick<AuthRepository, 'sendOtp' | 'registerOnboarding'>;
-  storage: AuthSecureStorage;
+  /** Keeps the new account on the phone for the sign-in that follows; false when it could not. */
+  keepAccount(phone: string, pin: string): Promise<boolean>;
   /** The keys of the registrations of this session. */
   keys: RetrySafeIdempotencyKey;
   /** Opens the one-time-code page; resolves with whether the code was verified. */
@@ -68,7 +67,7 @@ async function registerAndStore(ports: RegistrationPorts): Promise<RegistrationO
     return { kind: 'failed', error };
   }
   // The account exists now: it is kept on the phone even when the wizard is already gone.
-  const isStored = await storeNewAccount(ports.storage, registration.phone, registration.pin);
+  const isStored = await ports.keepAccount(registration.phone, registration.pin);
   return { kind: 'registered', phone: registration.phone, pin: registration.pin, isStored };
 }
 
