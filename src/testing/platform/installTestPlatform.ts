@@ -8,11 +8,13 @@ import { setDeviceInfoImplementation } from '@/core/platform/deviceInfo';
 import { setFaceCameraImplementation } from '@/core/platform/faceCamera';
 import { setImagePickerImplementation } from '@/core/platform/imagePicker';
 import { setInAppBrowserImplementation } from '@/core/platform/inAppBrowser';
+import { setInstanceChannelImplementation } from '@/core/platform/instanceChannel';
 import { setLocalFilesImplementation } from '@/core/platform/localFiles';
 import { setScreenCaptureImplementation } from '@/core/platform/screenCapture';
 import { setSecureRandomImplementation } from '@/core/platform/secureRandom';
 import { setSecureStoreImplementation } from '@/core/platform/secureStore';
 import { setSessionCachesImplementation } from '@/core/platform/sessionCaches';
+import { setSystemBackImplementation } from '@/core/platform/systemBack';
 import { setVibrationImplementation } from '@/core/platform/vibration';
 
 import { FakeAppState } from './fakeAppState';
@@ -22,6 +24,8 @@ import { MemoryLocalFiles } from './memoryLocalFiles';
 import { MemorySecureStore } from './memorySecureStore';
 import { nodeAesGcm } from './nodeAesGcm';
 import { NodeSecureRandom } from './nodeSecureRandom';
+import { OtherInstances } from './otherInstances';
+import { PressableSystemBack } from './pressableSystemBack';
 import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
 import { RecordingScreenCapture } from './recordingScreenCapture';
@@ -45,6 +49,8 @@ export interface TestPlatform {
   imagePicker: ScriptedImagePicker;
   clipboard: RecordingClipboard;
   screenCapture: RecordingScreenCapture;
+  otherInstances: OtherInstances;
+  systemBack: PressableSystemBack;
   sessionCaches: RecordingSessionCaches;
 }
 
@@ -66,6 +72,8 @@ export function installTestPlatform(): TestPlatform {
     imagePicker: new ScriptedImagePicker(),
     clipboard: new RecordingClipboard(),
     screenCapture: new RecordingScreenCapture(),
+    otherInstances: new OtherInstances(),
+    systemBack: new PressableSystemBack(),
     sessionCaches: new RecordingSessionCaches(),
   };
   setSecureStoreImplementation(current.secureStore);
@@ -82,6 +90,8 @@ export function installTestPlatform(): TestPlatform {
   setImagePickerImplementation(current.imagePicker);
   setClipboardImplementation(current.clipboard);
   setScreenCaptureImplementation(current.screenCapture);
+  setInstanceChannelImplementation(current.otherInstances);
+  setSystemBackImplementation(current.systemBack);
   setSessionCachesImplementation(current.sessionCaches);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
