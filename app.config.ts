@@ -75,7 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Zuvora Pay' },
   plugins: [
-    'expo-secure-store',
+    // The app's own backup and transfer rules (below) keep the store on the phone.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     [
       'expo-font',
       {
@@ -87,6 +88,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-web-browser',
     './plugins/withAndroidRelease',
+    './plugins/withAndroidDataExtraction',
   ],
   extra: {
     env: readEnvironmentFile(process.cwd()),

@@ -21,6 +21,7 @@ const texts = {
   business: { sw: 'Biashara', en: 'Business' },
   tooLow: { sw: 'Kiasi hakiwezi kuwa chini ya 50000.', en: 'Amount cannot be less than 50000.' },
   close: { sw: 'Funga', en: 'Close' },
+  notConfirmed: { sw: 'Hatukuweza kuthibitisha ombi lako.', en: 'We could not confirm your request.' },
   back: { sw: 'Rudi', en: 'Back' },
 } as const;
 
@@ -92,6 +93,10 @@ for (const look of looks) {
     await snap(page, `loans-confirm-sheet-${suffix}`);
 
     await sheet.getByRole('textbox', { name: say('amountField') }).fill('230000');
+    await sandbox.fault('/loans/apply', 'drop-reply');
+    await page.getByRole('button', { name: say('requestLoan'), exact: true }).click();
+    await expect(sheet.getByRole('alert')).toContainText(say('notConfirmed'));
+    await snap(page, `loans-confirm-lost-answer-${suffix}`);
     await page.getByRole('button', { name: say('requestLoan'), exact: true }).click();
     await expect(page.getByRole('heading', { name: say('statusHeading') })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);

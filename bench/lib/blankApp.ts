@@ -89,8 +89,11 @@ export function writeBlankApp(dir: string): void {
     [
       "const path = require('node:path');",
       "const { getDefaultConfig } = require('expo/metro-config');",
+      `const { keepCacheInProject } = require(${JSON.stringify(path.join(ROOT, 'metro/projectCache'))});`,
       `const { withProjectSettings } = require(${JSON.stringify(path.join(ROOT, 'metro/projectSettings.js'))});`,
-      "const config = withProjectSettings(getDefaultConfig(__dirname), { entry: path.resolve(__dirname, 'index.js') });",
+      'const config = getDefaultConfig(__dirname);',
+      "keepCacheInProject(config, __dirname, path.join(__dirname, '.metro-cache'));",
+      "withProjectSettings(config, { entry: path.resolve(__dirname, 'index.js') });",
       `config.watchFolders = ${JSON.stringify([path.join(ROOT, 'node_modules'), path.join(ROOT, 'metro')])};`,
       'module.exports = config;',
       '',

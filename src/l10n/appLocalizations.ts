@@ -7,6 +7,8 @@ export interface AppLocalizations {
   readonly loanPurposeEducation: string;
   readonly loanPurposeEmergency: string;
   readonly loanPurposeOther: string;
+  /** A request the backend is still carrying out; the app asks after it again by itself. */
+  readonly requestStillProcessing: string;
 }
 
 export const AppLocalizationsEn: AppLocalizations = {
@@ -17,6 +19,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   loanPurposeEducation: 'Education',
   loanPurposeEmergency: 'Emergency',
   loanPurposeOther: 'Other',
+  requestStillProcessing: 'Your request is still being processed. We will check again in a moment.',
 };
 
 export const AppLocalizationsSw: AppLocalizations = {
@@ -27,4 +30,5 @@ export const AppLocalizationsSw: AppLocalizations = {
   loanPurposeEducation: 'Elimu',
   loanPurposeEmergency: 'Dharura',
   loanPurposeOther: 'Nyingine',
+  requestStillProcessing: 'Ombi lako bado linashughulikiwa. Tutaangalia tena baada ya muda mfupi.',
 };

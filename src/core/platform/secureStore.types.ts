@@ -1,4 +1,7 @@
-/** The platform's encrypted key-value storage. Failures of the platform pass to the caller. */
+/**
+ * The platform's encrypted key-value storage. Failures of the platform pass to the caller, as a
+ * SecureStorageException.
+ */
 export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

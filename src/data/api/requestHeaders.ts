@@ -37,6 +37,13 @@ export function newIdempotencyKey(path: string): string | null {
   return operation ? `${operation}-${DeviceUtils.generateUuidStyleTag()}` : null;
 }
 
+/** A new idempotency key of the operation on `path`, for a caller that sends its own. */
+export function newOperationKey(path: string): string {
+  const key = newIdempotencyKey(path);
+  if (key === null) throw new Error(`${path} takes no idempotency key`);
+  return key;
+}
+
 /**
  * The headers the request stage sets for `path`, reading the store only where a header needs it.
  * `hasIdempotencyKey` tells whether the request already carries a key (its caller's, or its own

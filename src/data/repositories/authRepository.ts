@@ -7,7 +7,7 @@ import { type BackendClient } from '@/data/api/apiClient';
 import { ValidationException } from '@/data/api/apiExceptions';
 import { BackendResponse, replyPayload } from '@/data/api/backendResponse';
 import { Endpoints, inviteByCodePath } from '@/data/api/endpoints';
-import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/data/api/requestHeaders';
+import { IDEMPOTENCY_KEY_HEADER, newOperationKey } from '@/data/api/requestHeaders';
 import {
   ACCESS_TOKEN_KEYS,
   InviteByCodeResult,
@@ -43,9 +43,7 @@ export interface OnboardingRegistration {
 
 /** A new idempotency key for one registration the newcomer submits. */
 export function newRegistrationKey(): string {
-  const key = newIdempotencyKey(Endpoints.onboardingAccept);
-  if (key === null) throw new Error('Registration takes an idempotency key');
-  return key;
+  return newOperationKey(Endpoints.onboardingAccept);
 }
 
 /** The reply's payload; the operation's message when there is none. */

@@ -8,11 +8,13 @@ import { setDeviceInfoImplementation } from '@/core/platform/deviceInfo';
 import { setFaceCameraImplementation } from '@/core/platform/faceCamera';
 import { setImagePickerImplementation } from '@/core/platform/imagePicker';
 import { setInAppBrowserImplementation } from '@/core/platform/inAppBrowser';
+import { setInstanceChannelImplementation } from '@/core/platform/instanceChannel';
 import { setLocalFilesImplementation } from '@/core/platform/localFiles';
 import { setScreenCaptureImplementation } from '@/core/platform/screenCapture';
 import { setSecureRandomImplementation } from '@/core/platform/secureRandom';
 import { setSecureStoreImplementation } from '@/core/platform/secureStore';
 import { setSessionCachesImplementation } from '@/core/platform/sessionCaches';
+import { setSystemBackImplementation } from '@/core/platform/systemBack';
 import { setVibrationImplementation } from '@/core/platform/vibration';
 import { dropHeldPinForTests } from '@/core/storage/authSecureStorage';
 
@@ -23,6 +25,8 @@ import { MemoryLocalFiles } from './memoryLocalFiles';
 import { MemorySecureStore } from './memorySecureStore';
 import { nodeAesGcm } from './nodeAesGcm';
 import { NodeSecureRandom } from './nodeSecureRandom';
+import { OtherInstances } from './otherInstances';
+import { PressableSystemBack } from './pressableSystemBack';
 import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
 import { RecordingScreenCapture } from './recordingScreenCapture';
@@ -46,6 +50,8 @@ export interface TestPlatform {
   imagePicker: ScriptedImagePicker;
   clipboard: RecordingClipboard;
   screenCapture: RecordingScreenCapture;
+  otherInstances: OtherInstances;
+  systemBack: PressableSystemBack;
   sessionCaches: RecordingSessionCaches;
 }
 
@@ -67,6 +73,8 @@ export function installTestPlatform(): TestPlatform {
     imagePicker: new ScriptedImagePicker(),
     clipboard: new RecordingClipboard(),
     screenCapture: new RecordingScreenCapture(),
+    otherInstances: new OtherInstances(),
+    systemBack: new PressableSystemBack(),
     sessionCaches: new RecordingSessionCaches(),
   };
   setSecureStoreImplementation(current.secureStore);
@@ -83,6 +91,8 @@ export function installTestPlatform(): TestPlatform {
   setImagePickerImplementation(current.imagePicker);
   setClipboardImplementation(current.clipboard);
   setScreenCaptureImplementation(current.screenCapture);
+  setInstanceChannelImplementation(current.otherInstances);
+  setSystemBackImplementation(current.systemBack);
   setSessionCachesImplementation(current.sessionCaches);
   dropHeldPinForTests();
   loadEnvironmentForTests({

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 
 import { AppLanguage } from '@/core/localization/appLanguage';
 import { NetworkException, TimeoutException, ValidationException } from '@/data/api/apiExceptions';
+import { exceptionForStatus } from '@/data/api/errorMapping';
+import { STILL_PROCESSING_PAUSE_MS } from '@/data/api/retrySafeIdempotencyKey';
 import { KycQuestion, KycSession } from '@/data/models/kycQuestion';
 import { UserProfile, UserProfileDetails } from '@/data/models/userProfile';
 import { type KycAnswer, KycRepository } from '@/data/repositories/kycRepository';
@@ -96,8 +98,15 @@ const session = (fields: Partial<ConstructorParameters<typeof KycSession>[0]> = 
 const incompleteProfile = UserProfile.fromMap({ status: 'PROFILE_INCOMPLETE', kycSessionId: 'kyc-1' });
 const completeProfile = UserProfile.fromMap({ status: 'PROFILE_COMPLETE', kycSessionId: 'kyc-1' });
 
-async function openPage(options: { profile?: unknown; language?: AppLanguage; hasPageBelow?: boolean } = {}) {
-  const store = createStore();
+async function openPage(
+  options: {
+    profile?: unknown;
+    language?: AppLanguage;
+    hasPageBelow?: boolean;
+    store?: ReturnType<typeof createStore>;
+  } = {},
+) {
+  const store = options.store ?? createStore();
   const args = 'profile' in options ? options.profile : incompleteProfile;
   const rendered = await renderPage(<CompleteProfilePage />, {
     store,
@@ -170,6 +179,38 @@ describe('CompleteProfilePage', () => {
     expect(backend.started[0]).toMatch(/^zuvora-kyc-start-v1-/);
     expect(backend.started[1]).toBe(backend.started[0]);
     expect(screen.getByText(/There are no unanswered questions right now/)).toBeOnTheScreen();
+  });
+
+  it('a start whose answer was lost goes again with its key from the page opened anew; "still being processed" is told and asked after again', async () => {
+    const stillProcessing = exceptionForStatus(409, {
+      status: 'ERROR',
+      message: 'A request with this Idempotency-Key is still being processed.',
+      errors: [{ field: 'Idempotency-Key', reason: 'REQUEST_IN_PROGRESS' }],
+    });
+    const backend = new FakeKycBackend().start(
+      new NetworkException('No internet connection.'),
+      stillProcessing,
+      session(),
+    );
+    const store = createStore();
+    await openPage({ profile: null, store });
+    expect(screen.getByText('No internet connection.')).toBeOnTheScreen();
+    await screen.unmount();
+
+    jest.useFakeTimers();
+    try {
+      await openPage({ profile: null, store, language: AppLanguage.swahili });
+      expect(shownToast()).toEqual({
+        message: 'Ombi lako bado linashughulikiwa. Tutaangalia tena baada ya muda mfupi.',
+        type: 'info',
+      });
+      await act(async () => jest.advanceTimersByTime(STILL_PROCESSING_PAUSE_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(backend.started).toHaveLength(3);
+    expect(new Set(backend.started).size).toBe(1);
+    expect(screen.getByText(/Kwa sasa hakuna maswali/)).toBeOnTheScreen();
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { useStore } from 'jotai';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type TextChoice, useText } from '@/core/localization/useText';
+import { languageProvider } from '@/core/localization/languageProvider';
+import { localizationsFor, type TextChoice, useText } from '@/core/localization/useText';
 import { type AppStore } from '@/core/providers/appStore';
 import { type SessionTicket, sessionTicket } from '@/core/providers/sessionScope';
 import { canPop, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
@@ -15,8 +16,7 @@ import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { type KycSession } from '@/data/models/kycQuestion';
 import { UserProfile } from '@/data/models/userProfile';
-import { newKycStartKeys } from '@/data/repositories/kycRepository';
-import { kycRepositoryProvider } from '@/features/account/providers/kycProviders';
+import { kycRepositoryProvider, kycStartKeysProvider } from '@/features/account/providers/kycProviders';
 import {
   answersToSubmit,
   EMPTY_KYC_FORM,
@@ -44,7 +44,6 @@ export function CompleteProfilePage() {
   const routeArguments = useRouteArguments();
   const [_profile] = useState(() => (routeArguments instanceof UserProfile ? routeArguments : null));
   const [hasPageBelow] = useState(canPop);
-  const [startKeys] = useState(newKycStartKeys);
   const [_session, setSession] = useState<KycSession | null>(null);
   const [problem, setProblem] = useState<LoadProblem | null>(null);
   const [loadRequest, setLoadRequest] = useState(0);
@@ -66,7 +65,14 @@ export function CompleteProfilePage() {
       try {
         const session = sessionId
           ? await repository.getQuestionnaire(sessionId)
-          : await startKeys.submit({}, (key) => repository.startKyc(key));
+          : await store.get(kycStartKeysProvider).submit({}, (key) => repository.startKyc(key), {
+              onStillProcessing: () => {
+                // In the language of the moment; a switch must not start the questionnaire again.
+                const text = localizationsFor(store.get(languageProvider)).requestStillProcessing;
+                if (ticket.isCurrent()) AppToast.show(text, 'info');
+              },
+              isWanted: () => ticket.isCurrent(),
+            });
         if (!ticket.isCurrent()) return;
         if (session.kycSessionId.trim() === '') {
           setProblem({ kind: 'noSession', hadSessionId: sessionId !== '' });
@@ -88,7 +94,7 @@ export function CompleteProfilePage() {
       }
     };
     void _bootstrap();
-  }, [_profile, isMounted, loadRequest, startKeys, store]);
+  }, [_profile, isMounted, loadRequest, store]);
 
   const retry = () => {
     setLoading(true);
@@ -141,7 +147,7 @@ export function CompleteProfilePage() {
         }
         AppToast.show(t('Progress saved.', 'Maendeleo yamehifadhiwa.'), 'success');
       } catch (error) {
-        if (ticket.isCurrent()) AppToast.show(userMessageFromApiException(error), 'error');
+        if (ticket.isCurrent()) AppToast.show(userMessageFromApiException(error, t), 'error');
       }
     });
   };
@@ -238,7 +244,7 @@ export function CompleteProfilePage() {
 type LoadProblem = { kind: 'noSession'; hadSessionId: boolean } | { kind: 'failed'; error: unknown };
 
 function problemText(problem: LoadProblem, t: TextChoice): string {
-  if (problem.kind === 'failed') return userMessageFromApiException(problem.error);
+  if (problem.kind === 'failed') return userMessageFromApiException(problem.error, t);
   return problem.hadSessionId
     ? t('Could not load your questionnaire. Try again.', 'Imeshindikana kupakia dodoso lako. Jaribu tena.')
     : t('Could not start verification session.', 'Imeshindikana kuanza kikao cha uthibitishaji.');

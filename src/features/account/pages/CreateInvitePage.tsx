@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '@/core/localization/useText';
+import { useL10n, useText } from '@/core/localization/useText';
 import { sessionTicket } from '@/core/providers/sessionScope';
 import { pop } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
@@ -12,8 +12,8 @@ import { editMobileNumber, isValidInternationalMobile, toInternationalMobile } f
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
-import { isAlreadyInvitedError, newInviteKeys } from '@/data/repositories/invitesRepository';
-import { newInvitesRepository } from '@/features/account/providers/invitesProviders';
+import { isAlreadyInvitedError } from '@/data/repositories/invitesRepository';
+import { inviteKeysProvider, newInvitesRepository } from '@/features/account/providers/invitesProviders';
 import { userProfileCacheProvider } from '@/features/auth';
 import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAnimation';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
@@ -26,6 +26,7 @@ import { AppToast } from '@/shared/widgets/toast/AppToast';
 /** Invites a friend by name and phone number; the backend sends the friend a single-use code. */
 export function CreateInvitePage() {
   const t = useText();
+  const l10n = useL10n();
   const { isDarkMode, colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
@@ -33,9 +34,6 @@ export function CreateInvitePage() {
   const [lastName, setLastName] = useState('');
   const [phone, setPhone] = useState('');
   const sending = useSingleFlight();
-  // One key per invite while the page is shown: retrying the same friend after an unknown outcome
-  // cannot create a second invite.
-  const [inviteKeys] = useState(newInviteKeys);
 
   const warnInvalidPhone = () =>
     AppToast.show(
@@ -76,11 +74,21 @@ export function CreateInvitePage() {
       // The answer of a session that ended (an account switch meanwhile) is not shown to the next.
       const ticket = sessionTicket(store, isMounted);
       try {
-        const result = await inviteKeys.submit(request, (idempotencyKey) =>
-          newInvitesRepository(store.get).createInvite(request, {
-            idempotencyKey,
-            fallbackUserId: store.get(userProfileCacheProvider)?.userId,
-          }),
+        // One key per friend for the session: inviting the same friend again after a lost answer,
+        // also from the page opened anew, cannot create a second invite.
+        const result = await store.get(inviteKeysProvider).submit(
+          request,
+          (idempotencyKey) =>
+            newInvitesRepository(store.get).createInvite(request, {
+              idempotencyKey,
+              fallbackUserId: store.get(userProfileCacheProvider)?.userId,
+            }),
+          {
+            onStillProcessing: () => {
+              if (ticket.isCurrent()) AppToast.show(l10n.requestStillProcessing, 'info');
+            },
+            isWanted: () => ticket.isCurrent(),
+          },
         );
         if (!ticket.isCurrent()) return;
         const advice = result.advice?.trim();
@@ -97,7 +105,7 @@ export function CreateInvitePage() {
                 'The user you are trying to invite has already been invited.',
                 'Mtumiaji unayejaribu kumwalika tayari ameshawahi kualikwa.',
               )
-            : userMessageFromApiException(error),
+            : userMessageFromApiException(error, t),
           'error',
         );
       }

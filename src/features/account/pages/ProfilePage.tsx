@@ -4,7 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { sessionTicket } from '@/core/providers/sessionScope';
 import { pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
@@ -50,7 +49,6 @@ const VERSION_TEXT = 'v0.1.0';
 
 /** The fourth tab: who the borrower is, the details the backend holds, and the account settings. */
 export function ProfilePage() {
-  useScreenCaptureProtection();
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const store = useStore();
@@ -74,7 +72,7 @@ export function ProfilePage() {
       try {
         fresh = await loadUserProfile(store, ticket);
       } catch (error) {
-        AppToast.show(userMessageFromApiException(error), 'error');
+        AppToast.show(userMessageFromApiException(error, t), 'error');
         return;
       }
       if (!fresh) return;
@@ -102,7 +100,7 @@ export function ProfilePage() {
         // Still signed in: nothing was cleared.
         if (isMounted()) {
           setLeavingAccount(false);
-          AppToast.show(userMessageFromApiException(error), 'error');
+          AppToast.show(userMessageFromApiException(error, t), 'error');
         }
         return;
       }
@@ -120,7 +118,7 @@ export function ProfilePage() {
         // Only the device's own store can fail here; the borrower may try again.
         if (isMounted()) {
           setLeavingAccount(false);
-          AppToast.show(userMessageFromApiException(error), 'error');
+          AppToast.show(userMessageFromApiException(error, t), 'error');
         }
         return;
       }

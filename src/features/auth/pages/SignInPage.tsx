@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
 import { DEVICE_SIGNED_IN, VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { loadable } from '@/core/providers/loadable';
 import { resetSessionState } from '@/core/providers/sessionScope';
-import { pop, pushNamed, pushReplacementNamed } from '@/core/routing/navigator';
+import { pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useSystemBack } from '@/core/routing/useSystemBack';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { Spacing } from '@/core/theme/spacing';
@@ -36,15 +35,18 @@ function EnteredPinDots({ pin }: { pin: PrimitiveAtom<string> }) {
   return <PinDots filled={useAtomValue(pin).length} length={PIN_LENGTH} />;
 }
 
-/**
- * Why the page is shown: a sign-in that enters the signed-in app, or the unlock of a session that
- * was left in the background for too long, shown above the pages the borrower left.
- */
-export type SignInMode = 'signIn' | 'unlock';
+export interface SignInPageProps {
+  /** The phone to sign in with; the stored one when absent. */
+  phone?: string;
+  /**
+   * Makes the page the lock of a session out of use for too long: the PIN hands the borrower back
+   * through this, with nothing of the session reset, and only the PIN takes the page away.
+   */
+  onUnlocked?: () => void;
+}
 
 /** Signs a returning user in with the PIN, typed or recalled after a biometric check. */
-export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: string; mode?: SignInMode }) {
-  useScreenCaptureProtection();
+export function SignInPage({ phone: phoneArgument, onUnlocked }: SignInPageProps) {
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const store = useStore();
@@ -64,9 +66,8 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     });
   }, [isMounted]);
 
-  const isUnlock = mode === 'unlock';
   // Only the PIN takes the lock away, never the system back.
-  useSystemBack(() => !isUnlock);
+  useSystemBack(() => onUnlocked === undefined);
 
   const signIn = store.get(signInFlowProvider);
   const phoneForLogin = async () => phoneArgument ?? (await signIn.storedPhone());
@@ -78,14 +79,14 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     // The PIN is written after the signed-in page's first frame; a failed write is told, not swallowed.
     void signIn
       .pinStored()
-      .catch((error: unknown) => AppToast.show(userMessageFromApiException(error), 'error'));
-    if (isUnlock) {
-      // Back where the borrower was, with everything as it was: nothing of the session is reset.
-      pop();
+      .catch((error: unknown) => AppToast.show(userMessageFromApiException(error, t), 'error'));
+    if (onUnlocked) {
+      onUnlocked();
       return;
     }
     _refreshProvidersForNewLogin();
-    void pushReplacementNamed('/home');
+    // Nothing of the way in stays below the signed-in app.
+    void pushNamedAndRemoveUntil('/home');
   };
 
   const completeDeviceChallenge = async (phone: string, otpRef: string) => {
@@ -122,7 +123,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     } catch (error) {
       if (!isMounted()) return null;
       setPin('');
-      AppToast.show(userMessageFromApiException(error), 'error');
+      AppToast.show(userMessageFromApiException(error, t), 'error');
     }
     return null;
   };

@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
 import { pushReplacementNamed } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
@@ -16,7 +17,10 @@ import { Screen } from '@/shared/widgets/screen/Screen';
 
 const SPLASH_MS = 2000;
 
-/** The brand for two seconds, then home, sign-in or welcome by what the credential store holds. */
+/**
+ * The brand for two seconds, then home (or the unlock page before it), sign-in or welcome by what
+ * the credential store holds.
+ */
 export function SplashPage() {
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
@@ -25,9 +29,13 @@ export function SplashPage() {
 
   useEffect(() => {
     const navigateAfterDelay = async () => {
-      const route = await decideStartRoute(store, isMounted);
+      const route = await decideStartRoute(store, isMounted, {
+        now: Date.now(),
+        lockAfterMs: AppEnvironment.lockAfterAwaySeconds * 1000,
+      });
       if (!isMounted()) return;
-      if (route === '/home') requestPostAuthProfileGate(store);
+      // The unlock page leads home as well: the gate runs once the borrower is in.
+      if (route === '/home' || route === '/unlock') requestPostAuthProfileGate(store);
       void pushReplacementNamed(route);
     };
     const timer = setTimeout(() => void navigateAfterDelay(), SPLASH_MS);

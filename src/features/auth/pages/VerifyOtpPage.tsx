@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
 import { DEVICE_SIGNED_IN, type VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pop, pushReplacementNamed } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { isVerifyOtpArgs } from '@/core/routing/routeArgumentFilters';
@@ -32,7 +31,6 @@ export function prepareVerifyOtpPage(): void {
 
 /** Asks for the six-digit code sent by SMS and hands the outcome back to the page that opened it. */
 export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
-  useScreenCaptureProtection();
   const routeArgs = useRouteArguments();
   const args = directArgs ?? (isVerifyOtpArgs(routeArgs) ? routeArgs : undefined);
   const { isDarkMode, colors } = useAppTheme();
@@ -79,7 +77,7 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
         if (!isMounted()) return;
         failVerification(
           t('Verification failed.', 'Uthibitishaji umeshindikana.'),
-          userMessageFromApiException(error),
+          userMessageFromApiException(error, t),
         );
       }
     });
@@ -97,7 +95,7 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
       setErrorText(null);
       AppToast.show(t('Code sent to your phone', 'Msimbo umetumwa kwenye simu yako'), 'success');
     } catch (error) {
-      if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+      if (isMounted()) AppToast.show(userMessageFromApiException(error, t), 'error');
     }
   };
 

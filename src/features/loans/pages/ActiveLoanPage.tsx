@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
 import { type ActiveLoanArgs } from '@/core/models/activeLoanArgs';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { activeLoanArgument } from '@/core/routing/routeArgumentFilters';
@@ -121,7 +120,6 @@ function NoLoanToShow() {
 
 /** One disbursed loan: balance, progress and schedule, with the repay sheet. */
 export function ActiveLoanPage() {
-  useScreenCaptureProtection();
   const { colors } = useAppTheme();
   const t = useText();
   const isMounted = useMounted();

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
 import { type LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pop, pushNamed } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { loanDetailsArgument } from '@/core/routing/routeArgumentFilters';
@@ -134,7 +133,6 @@ function NoLoanDetails() {
 
 /** One loan product as the borrower would take it, with the way to request it. */
 export function LoanDetailsPage() {
-  useScreenCaptureProtection();
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const isMounted = useMounted();

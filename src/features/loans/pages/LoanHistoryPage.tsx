@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { type AppStore } from '@/core/providers/appStore';
 import { pushNamed } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
@@ -161,7 +160,6 @@ const HistoryRow = memo(function HistoryRow({
 
 /** The History tab: the borrower's loans, ten at a time as they scroll, each opening what fits its status. */
 export function LoanHistoryPage() {
-  useScreenCaptureProtection();
   const { colors } = useAppTheme();
   const t = useText();
   const store = useStore();

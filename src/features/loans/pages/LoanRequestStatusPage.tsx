@@ -4,7 +4,6 @@ import { AppEnvironment } from '@/core/config/appEnvironment';
 import { type TextChoice, useText } from '@/core/localization/useText';
 import { type LoanRequestStatusArgs } from '@/core/models/loanRequestStatusArgs';
 import { clipboard } from '@/core/platform/clipboard';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pop } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { loanRequestStatusArgument } from '@/core/routing/routeArgumentFilters';
@@ -155,7 +154,6 @@ function NoRequestToShow() {
 
 /** Where a loan request stands: its summary, reference, payout and steps. */
 export function LoanRequestStatusPage() {
-  useScreenCaptureProtection();
   const { colors } = useAppTheme();
   const t = useText();
   const isMounted = useMounted();

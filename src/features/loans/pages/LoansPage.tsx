@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import {
   LoanProductsListNotifier,
   loanProductsListStateProvider,
@@ -23,7 +22,6 @@ const SKELETONS = [0, 1, 2];
 
 /** Every product the user may take: the Loans tab, and "/all-loans" as a page of its own. */
 export function LoansPage({ appBarShowBackButton = false, appBarCenterTitle = false }: LoansPageProps) {
-  useScreenCaptureProtection();
   const t = useText();
   const store = useStore();
   const state = useAtomValue(loanProductsListStateProvider);

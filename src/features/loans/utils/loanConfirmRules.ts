@@ -1,6 +1,8 @@
 import { type TextChoice } from '@/core/localization/useText';
 import { type LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
 import { formatGroupedWholeNumber, formatPlainNumber } from '@/core/utils/formats';
+import { userMessageFromApiException } from '@/data/api/apiExceptions';
+import { isOutcomeUnknown } from '@/data/api/retrySafeIdempotencyKey';
 import { type AppLocalizations } from '@/l10n/appLocalizations';
 
 /** The purposes the sheet offers, in order; the choice stays in the sheet. */
@@ -105,4 +107,18 @@ export function checkLoanRequest(
     };
   }
   return { isValid: true, amount };
+}
+
+/**
+ * The banner after a request that failed: the error's message, and after an unknown outcome also
+ * what the borrower may do, since the loan may have been made.
+ */
+export function loanRequestFailureBanner(error: unknown, t: TextChoice): string {
+  const message = userMessageFromApiException(error, t);
+  if (!isOutcomeUnknown(error)) return message;
+  const outcome = t(
+    'We could not confirm your request. Your loans are being reloaded so that you can see whether it went through; confirming the same amount again will not make a second loan.',
+    'Hatukuweza kuthibitisha ombi lako. Mikopo yako inapakiwa upya ili uone kama limefanikiwa; kuthibitisha kiasi hicho hicho tena hakutaunda mkopo wa pili.',
+  );
+  return `${message} ${outcome}`;
 }

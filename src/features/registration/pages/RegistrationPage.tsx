@@ -2,8 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useText } from '@/core/localization/useText';
-import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
+import { useL10n, useText } from '@/core/localization/useText';
 import { localFiles } from '@/core/platform/localFiles';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useSystemBack } from '@/core/routing/useSystemBack';
@@ -11,12 +10,8 @@ import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useLiveState } from '@/core/utils/useLiveState';
 import { useMounted } from '@/core/utils/useMounted';
-import { useSingleFlight } from '@/core/utils/useSingleFlight';
-import { userMessageFromApiException } from '@/data/api/apiExceptions';
-import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
 import { InvitePrefill } from '@/data/models/authResults';
 import { readObject } from '@/data/models/jsonReaders';
-import { newRegistrationKey } from '@/data/repositories/authRepository';
 import {
   authRepositoryProvider,
   biometricsEnabledProvider,
@@ -26,6 +21,7 @@ import {
   verifiedInviteProvider,
 } from '@/features/auth';
 import {
+  registrationKeysProvider,
   RegistrationStepNotifier,
   registrationStepProvider,
 } from '@/features/registration/providers/registrationProviders';
@@ -33,7 +29,12 @@ import { PersonalDetailsStep } from '@/features/registration/steps/PersonalDetai
 import { PinSetupStep } from '@/features/registration/steps/PinSetupStep';
 import { SelfieVerificationStep } from '@/features/registration/steps/SelfieVerificationStep';
 import { storeBiometricChoice, storeNewAccount } from '@/features/registration/utils/newAccount';
-import { registrationFrom, type WizardValues } from '@/features/registration/utils/registrationRequest';
+import {
+  type RegistrationOutcome,
+  registrationProblemText,
+  submitRegistration,
+} from '@/features/registration/utils/registrationFlow';
+import { type WizardValues } from '@/features/registration/utils/registrationRequest';
 import {
   isStepValid,
   LAST_STEP,
@@ -57,6 +58,7 @@ const NO_FLAGS: StepFlags = { personalDetailsValid: false, selfieVerified: false
 /** The three-step wizard that turns an accepted invitation into an account. */
 export function RegistrationPage() {
   const t = useText();
+  const l10n = useL10n();
   const { colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
@@ -64,11 +66,9 @@ export function RegistrationPage() {
   // The steps report in effects, and taps outrun renders: handlers read the flags as they are now.
   const [flags, setFlags, readFlags] = useLiveState<StepFlags>(NO_FLAGS);
   const [_selfiePath, setSelfiePathState] = useState<string | null>(null);
-  const submission = useSingleFlight();
-  const _isSubmitting = submission.isBusy;
+  // The flow turns the busy look on and off around the code page; handlers read it as it is now.
+  const [_isSubmitting, setSubmitting, isSubmittingNow] = useLiveState(false);
   const values = useRef<WizardValues>({ details: null, pin: null, selfiePath: null });
-  // One key per registration the newcomer submits, for as long as the wizard is shown.
-  const [idempotency] = useState(() => new RetrySafeIdempotencyKey(newRegistrationKey));
 
   const setFlag = (flag: keyof StepFlags, value: boolean) => setFlags({ ...readFlags(), [flag]: value });
   /** The wizard owns the selfie it was given: a replaced or withdrawn photo leaves the phone. */
@@ -115,90 +115,52 @@ export function RegistrationPage() {
     void pushNamedAndRemoveUntil('/login');
   };
 
-  const _registerAndComplete = async () => {
-    const request = registrationFrom(values.current, store.get(verifiedInviteProvider));
-    if (request.kind === 'missingDetails') {
-      AppToast.show(
-        t(
-          'Missing registration details. Please go back and complete personal details.',
-          'Taarifa za usajili hazijakamilika. Tafadhali rudi ukamilishe maelezo binafsi.',
-        ),
-        'error',
-      );
-      return;
-    }
-    const registered = await submission.run(async () => {
-      if (request.kind === 'missingPin') {
-        AppToast.show(
-          t('PIN is required to complete registration.', 'PIN inahitajika kukamilisha usajili.'),
-          'error',
-        );
-        return null;
-      }
-      const { registration } = request;
-      try {
-        await idempotency.submit(registration, (key) =>
-          store.get(authRepositoryProvider).registerOnboarding(registration, key),
-        );
-      } catch (error) {
-        if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
-        return null;
-      }
-      // The account exists now: it is kept on the phone even when the page is already gone.
-      const isStored = await storeNewAccount(store, registration.phone, registration.pin);
-      reloadStoredViews();
-      setSelfiePath(null);
-      return { phone: registration.phone, isStored };
-    });
-    if (!registered || !isMounted()) return;
-    await _onRegistrationComplete(registered.phone, registered.isStored);
-  };
-
-  const _verifyPhoneAndRegister = async (phone: string) => {
-    const otpRef = await submission.run(async () => {
-      try {
-        return (await store.get(authRepositoryProvider).sendOtp(phone, 'PHONE_VERIFICATION')).otpRef;
-      } catch (error) {
-        if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
-        return null;
-      }
-    });
-    if (otpRef == null || !isMounted()) return;
-    const verified = await pushNamed(
-      '/verify-otp',
-      new VerifyOtpArgs(phone, VerifyOtpFlow.registration, otpRef, 'PHONE_VERIFICATION'),
-    );
-    if (verified === true && isMounted()) await _registerAndComplete();
+  /** What the submission of the PIN step ended in, for the newcomer to see. */
+  const showOutcome = async (outcome: RegistrationOutcome) => {
+    const problem = registrationProblemText(outcome, t);
+    if (problem !== null) AppToast.show(problem, 'error');
+    if (outcome.kind !== 'registered') return;
+    // The account exists: the views of the store and the photo follow, shown or not.
+    reloadStoredViews();
+    setSelfiePath(null);
+    if (!isMounted()) return;
+    setSubmitting(false);
+    await _onRegistrationComplete(outcome.phone, outcome.isStored);
   };
 
   const _handleNext = async () => {
     // Also reached by the PIN step's own completion, which no disabled button guards.
-    if (_isSubmitting) return;
+    if (isSubmittingNow()) return;
     const index = store.get(registrationStepProvider);
     if (!isStepValid(index, readFlags())) return;
     if (index < LAST_STEP) {
       store.set(RegistrationStepNotifier.nextStep);
       return;
     }
-    const phone = values.current.details?.phone.trim() ?? '';
-    if (phone === '') return;
-    const request = registrationFrom(values.current, store.get(verifiedInviteProvider));
-    // The phone was proven for this very registration, whose answer never came: send it again as it was.
-    if (request.kind === 'ready' && idempotency.isAwaitingRetry(request.registration)) {
-      await _registerAndComplete();
-      return;
-    }
-    await _verifyPhoneAndRegister(phone);
+    const outcome = await submitRegistration({
+      values: () => values.current,
+      invite: () => store.get(verifiedInviteProvider),
+      repository: store.get(authRepositoryProvider),
+      keepAccount: (phone, pin) => storeNewAccount(store, phone, pin),
+      keys: store.get(registrationKeysProvider),
+      verifyPhone: async (args) => (await pushNamed('/verify-otp', args)) === true,
+      isShown: isMounted,
+      setSubmitting,
+      onStillProcessing: () => {
+        if (isMounted()) AppToast.show(l10n.requestStillProcessing, 'info');
+      },
+    });
+    await showOutcome(outcome);
   };
 
   const _handleBack = () => {
-    if (_isSubmitting) return;
+    if (isSubmittingNow()) return;
     if (store.get(registrationStepProvider) === 0) pop();
     else store.set(RegistrationStepNotifier.previousStep);
   };
 
   useSystemBack(() => {
-    const action = systemBackAction(store.get(registrationStepProvider), _isSubmitting);
+    const action = systemBackAction(store.get(registrationStepProvider), isSubmittingNow());
     if (action === 'previousStep') _handleBack();
     if (action === 'leave') store.set(RegistrationStepNotifier.reset);
     return action === 'leave';

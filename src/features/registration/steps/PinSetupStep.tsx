@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useLiveState } from '@/core/utils/useLiveState';
@@ -36,7 +35,6 @@ export function PinSetupStep({
   onPinChanged,
   onCompleted,
 }: PinSetupStepProps) {
-  useScreenCaptureProtection();
   const t = useText();
   const { isDarkMode, colors } = useAppTheme();
   // Keys arrive faster than renders: each builds on what the one before it left.

@@ -8,7 +8,6 @@ import {
   isFaceCameraSupported,
 } from '@/core/platform/faceCamera';
 import { localFiles } from '@/core/platform/localFiles';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { withAlpha } from '@/core/theme/appColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
@@ -42,7 +41,6 @@ async function readCameraPermission(): Promise<boolean> {
 
 /** The second step: camera permission, the liveness challenges, then one photo. */
 export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: SelfieVerificationStepProps) {
-  useScreenCaptureProtection();
   const t = useText();
   const { colors } = useAppTheme();
   const isMounted = useMounted();

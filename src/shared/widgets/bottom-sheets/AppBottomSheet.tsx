@@ -1,7 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Keyboard,
   PanResponder,
   Pressable,
@@ -12,6 +11,7 @@ import {
 
 import { useText } from '@/core/localization/useText';
 import { overlayStore, type SheetEntry } from '@/core/overlay/overlayStore';
+import { systemBack } from '@/core/platform/systemBack';
 import { Curves, useNativeDriver } from '@/core/theme/curves';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
@@ -145,11 +145,10 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
   useEffect(() => {
     if (isCovered) return;
     // The newest sheet's listener runs first; it swallows the back press either way.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    return systemBack.addListener(() => {
       if (options.isDismissible && !control.isHeldOpen()) control.close();
       return true;
     });
-    return () => back.remove();
   }, [control, isCovered, options.isDismissible]);
 
   const background = colors.sheet;

@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isCovered, overlayStore } from '@/core/overlay/overlayStore';
+import { systemBack } from '@/core/platform/systemBack';
 import { AppBottomSheetView } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
 import { AppToastView } from '@/shared/widgets/toast/AppToast';
 
@@ -12,6 +13,11 @@ export function OverlayHost() {
   const overlay = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState);
   const { sheets, blockers, toast } = overlay;
   const isBlocked = blockers.some((id) => !isCovered(overlay, id));
+  // While a blocking layer is up, the system back does nothing: the work under way decides.
+  useEffect(() => {
+    if (!isBlocked) return;
+    return systemBack.addListener(() => true);
+  }, [isBlocked]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {sheets.map((entry) => {
