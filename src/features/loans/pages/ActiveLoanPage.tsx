@@ -72,11 +72,16 @@ function SupportCard() {
   const t = useText();
   const isMounted = useMounted();
   const title = t('Need help with payments?', 'Unahitaji msaada wa malipo?');
+  const message = t(
+    'Tap to contact our support team for any inquiries regarding your active loan schedule.',
+    'Gusa kuwasiliana na timu yetu ya msaada kwa maswali yoyote kuhusu ratiba ya mkopo wako hai.',
+  );
   return (
     <Pressable
       onPress={() => void UrlLauncherHelper.openInAppBrowser(AppEnvironment.contactPageUrl, isMounted)}
       accessibilityRole="link"
-      accessibilityLabel={title}
+      // The name holds all the card says, so a borrower who speaks what is written reaches it.
+      accessibilityLabel={`${title} ${message}`}
       testID="active-loan-support"
     >
       <AppCard padding={16}>
@@ -86,12 +91,7 @@ function SupportCard() {
           </View>
           <View style={styles.supportText}>
             <Text style={AppTextStyles.labelTextStyle(isDarkMode, 15)}>{title}</Text>
-            <Text style={AppTextStyles.captionTextStyle(isDarkMode, 12, colors.mutedText)}>
-              {t(
-                'Tap to contact our support team for any inquiries regarding your active loan schedule.',
-                'Gusa kuwasiliana na timu yetu ya msaada kwa maswali yoyote kuhusu ratiba ya mkopo wako hai.',
-              )}
-            </Text>
+            <Text style={AppTextStyles.captionTextStyle(isDarkMode, 12, colors.mutedText)}>{message}</Text>
           </View>
           <ChevronRight size={20} color={colors.mutedText} aria-hidden />
         </View>

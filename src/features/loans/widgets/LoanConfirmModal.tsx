@@ -23,7 +23,11 @@ import {
   LOAN_PURPOSES,
   loanPurposeLabel,
 } from '@/features/loans/utils/loanConfirmRules';
-import { AppBottomSheet, useBottomSheet } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
+import {
+  AppBottomSheet,
+  useBottomSheet,
+  useSheetHeading,
+} from '@/shared/widgets/bottom-sheets/AppBottomSheet';
 import { SheetSubmitButton } from '@/shared/widgets/bottom-sheets/SheetSubmitButton';
 import { SheetSubmitLink } from '@/shared/widgets/bottom-sheets/sheetSubmitLink';
 import { AppSelectDropdown } from '@/shared/widgets/dropdowns/AppSelectDropdown';
@@ -55,6 +59,7 @@ function ErrorBanner({ text }: { text: string }) {
 
 function LoanConfirmModalBody({ args, link, keys, onSuccess }: SheetProps) {
   const { isDarkMode, colors } = useAppTheme();
+  const heading = useSheetHeading();
   const t = useText();
   const l10n = useL10n();
   const store = useStore();
@@ -107,7 +112,7 @@ function LoanConfirmModalBody({ args, link, keys, onSuccess }: SheetProps) {
 
   return (
     <View style={styles.body} testID="loan-confirm-sheet">
-      <Text style={AppTextStyles.titleStyle(isDarkMode, 20)} accessibilityRole="header">
+      <Text style={AppTextStyles.titleStyle(isDarkMode, 20)} {...heading}>
         {t('Confirm Loan', 'Thibitisha Mkopo')}
       </Text>
       {banner ? <ErrorBanner text={banner} /> : null}

@@ -10,7 +10,11 @@ import {
   toInternationalMobile,
 } from '@/core/utils/phone';
 import { useMounted } from '@/core/utils/useMounted';
-import { AppBottomSheet, useBottomSheet } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
+import {
+  AppBottomSheet,
+  useBottomSheet,
+  useSheetHeading,
+} from '@/shared/widgets/bottom-sheets/AppBottomSheet';
 import { SheetSubmitButton } from '@/shared/widgets/bottom-sheets/SheetSubmitButton';
 import { SheetSubmitLink } from '@/shared/widgets/bottom-sheets/sheetSubmitLink';
 import { Phone } from '@/shared/widgets/icons/appIcons';
@@ -23,6 +27,7 @@ function digitsAndPlus(text: string): string {
 
 function RepayLoanModalBody({ link }: { link: SheetSubmitLink }) {
   const { isDarkMode, colors } = useAppTheme();
+  const heading = useSheetHeading();
   const t = useText();
   const sheet = useBottomSheet<string>();
   const isMounted = useMounted();
@@ -58,7 +63,7 @@ function RepayLoanModalBody({ link }: { link: SheetSubmitLink }) {
 
   return (
     <View style={styles.body} testID="repay-loan-sheet">
-      <Text style={AppTextStyles.titleStyle(isDarkMode, 20)} accessibilityRole="header">
+      <Text style={AppTextStyles.titleStyle(isDarkMode, 20)} {...heading}>
         {t('Repay Loan', 'Lipa Mkopo')}
       </Text>
       <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14, colors.mutedText), styles.lead]}>

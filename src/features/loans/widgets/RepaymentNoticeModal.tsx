@@ -4,7 +4,11 @@ import { useText } from '@/core/localization/useText';
 import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { AppBottomSheet, useBottomSheet } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
+import {
+  AppBottomSheet,
+  useBottomSheet,
+  useSheetHeading,
+} from '@/shared/widgets/bottom-sheets/AppBottomSheet';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { Smartphone } from '@/shared/widgets/icons/appIcons';
 
@@ -20,6 +24,7 @@ function RepaymentNoticeBody({ phone, loanIdDisplay }: NoticeProps) {
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const sheet = useBottomSheet();
+  const heading = useSheetHeading();
   const number = `+${phone}`;
   const reference = `#${loanIdDisplay}`;
   return (
@@ -27,7 +32,7 @@ function RepaymentNoticeBody({ phone, loanIdDisplay }: NoticeProps) {
       <View style={[styles.badge, { backgroundColor: withAlpha(colors.warning, 60) }]} aria-hidden>
         <Smartphone size={26} color={colors.mainText} />
       </View>
-      <Text style={[AppTextStyles.titleStyle(isDarkMode, 20), styles.centred]} accessibilityRole="header">
+      <Text style={[AppTextStyles.titleStyle(isDarkMode, 20), styles.centred]} {...heading}>
         {t('Pay with mobile money', 'Lipa kwa pesa ya simu')}
       </Text>
       <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14, colors.mutedText), styles.centred, styles.text]}>

@@ -12,7 +12,7 @@ import { Fingerprint } from '@/shared/widgets/icons/appIcons';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 import { AppSwitch } from '@/shared/widgets/toggles/AppSwitch';
 
-import { AppBottomSheet, useBottomSheet } from './AppBottomSheet';
+import { AppBottomSheet, useBottomSheet, useSheetHeading } from './AppBottomSheet';
 import { SheetIconBadge } from './SheetIconBadge';
 
 export interface BiometricSettingsOptions {
@@ -51,6 +51,7 @@ export const BiometricSettingsModal = {
 function BiometricSettingsBody({ onPreferenceStored }: Pick<BiometricSettingsOptions, 'onPreferenceStored'>) {
   const t = useText();
   const { isDarkMode, colors } = useAppTheme();
+  const heading = useSheetHeading();
   const sheet = useBottomSheet<boolean>();
   const isMounted = useMounted();
   const [_storage] = useState(() => new AuthSecureStorage());
@@ -154,7 +155,7 @@ function BiometricSettingsBody({ onPreferenceStored }: Pick<BiometricSettingsOpt
   return (
     <View style={styles.body}>
       <SheetIconBadge icon={Fingerprint} />
-      <Text style={[AppTextStyles.headingStyle(isDarkMode), styles.centred]} accessibilityRole="header">
+      <Text style={[AppTextStyles.headingStyle(isDarkMode), styles.centred]} {...heading}>
         {t('Biometric Authentication', 'Uthibitishaji wa Biometriki')}
       </Text>
       <Text
