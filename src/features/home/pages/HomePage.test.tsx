@@ -6,6 +6,7 @@ import { NetworkException } from '@/data/api/apiExceptions';
 import { LoanProduct } from '@/data/models/loanProduct';
 import { UserEligibility } from '@/data/models/userEligibility';
 import { HomeTab, navigationProvider } from '@/features/home/providers/navigationProvider';
+import { setFontScale, textsThatMayBeCut } from '@/testing/cutTexts';
 import { answerHomeRequests, disbursedLoan, offering } from '@/testing/homeBackend';
 import { renderPage } from '@/testing/renderPage';
 import { shownToast } from '@/testing/shownToast';
@@ -50,6 +51,21 @@ describe('HomePage', () => {
     expect(screen.getByText('12% INTEREST • 1 MONTH')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Request Loan' })).toBeTruthy();
     expect(controlsWithoutRoleOrName()).toEqual([]);
+  });
+
+  it.each([
+    ['without a loan', undefined],
+    ['with an active loan', disbursedLoan()],
+  ])('at twice the text size cuts no text of its cards (%s)', async (_case, loan) => {
+    setFontScale(2);
+    try {
+      answerHomeRequests({ eligibility: offering(products), loan });
+      await renderPage(<HomePage />, { language: AppLanguage.english });
+      await settle();
+      expect(textsThatMayBeCut()).toEqual([]);
+    } finally {
+      setFontScale(1);
+    }
   });
 
   it.each([
@@ -126,7 +142,9 @@ describe('HomePage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Wasifu' }));
     expect(store.get(navigationProvider)).toBe(HomeTab.profile);
     await fireEvent.press(screen.getByRole('link', { name: 'Tazama Zote' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Mwalike rafiki upate bonasi hadi TZS 5,000' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: /^Mwalike rafiki upate bonasi hadi TZS 5,000 / }),
+    );
     expect(navigator.calls.map((call) => [call.name, call.args])).toEqual([
       ['/all-loans', { appBarShowBackButton: true, appBarCenterTitle: true }],
       ['/create-invite', undefined],

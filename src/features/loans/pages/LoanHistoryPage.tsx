@@ -7,6 +7,7 @@ import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProt
 import { pushNamed } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useIsNormalTextSize } from '@/core/theme/useLineLimit';
 import { MISSING } from '@/core/utils/formats';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { type UserLoan } from '@/data/models/userLoan';
@@ -41,7 +42,7 @@ import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 import { RefreshableList } from '@/shared/widgets/scroll/RefreshableList';
 import { LoanHistoryCardSkeleton } from '@/shared/widgets/skeleton/LoanHistoryCardSkeleton';
 
-/** A card and the gap below it: every row is this tall. */
+/** A card and the gap below it: every row is this tall at the normal text size. */
 const ROW_HEIGHT = LOAN_HISTORY_CARD_HEIGHT + 12;
 const SKELETONS = [0, 1, 2];
 /** The product list as a page of its own, with its way back. */
@@ -132,6 +133,7 @@ export function LoanHistoryPage() {
   const pull = useSingleFlight();
   const opening = useSingleFlight();
   const [headerHeight, setHeaderHeight] = useState(0);
+  const isNormalTextSize = useIsNormalTextSize();
   const scroll = useRef({ offset: 0, viewport: 0 });
 
   useEffect(() => {
@@ -257,7 +259,8 @@ export function LoanHistoryPage() {
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderRow}
-        getItemLayout={getItemLayout}
+        // Enlarged text makes each row as tall as it needs; the list measures them then.
+        getItemLayout={isNormalTextSize ? getItemLayout : undefined}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={7}
@@ -290,7 +293,7 @@ const styles = StyleSheet.create({
   tileValue: { marginTop: 6 },
   scoreCaption: { flexDirection: 'row', alignItems: 'center' },
   scoreWord: { marginLeft: 4 },
-  row: { height: ROW_HEIGHT, paddingBottom: 12 },
+  row: { paddingBottom: 12 },
   footer: { gap: 12 },
   more: { alignItems: 'center', paddingVertical: 12 },
 });
