@@ -34,6 +34,11 @@ export const profileNames = {
   logoutTitle: { sw: 'Utoke?', en: 'Log out?' },
   switchTitle: { sw: 'Badili akaunti?', en: 'Switch account?' },
   biometricsHeading: { sw: 'Uthibitishaji wa Biometriki', en: 'Biometric Authentication' },
+  reminders: { sw: 'Vikumbusho vya malipo', en: 'Payment reminders' },
+  remindersUnavailable: {
+    sw: 'Vikumbusho vinakuja kwenye programu ya simu tu.',
+    en: 'Reminders come on the phone app only.',
+  },
   inviteHeading: { sw: 'Mwalike Rafiki', en: 'Invite a Friend' },
   referBanner: {
     sw: 'Mwalike rafiki upate bonasi hadi TZS 5,000',

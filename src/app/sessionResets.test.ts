@@ -41,7 +41,7 @@ describe('session resets', () => {
         'userProfileCacheProvider',
       ],
     ],
-    ['logout', ['userProfileCacheProvider']],
+    ['logout', ['paymentRemindersEnabledProvider', 'userProfileCacheProvider']],
     [
       'accountSwitch',
       [
@@ -51,6 +51,7 @@ describe('session resets', () => {
         'loanHistoryListStateProvider',
         'loanProductsListStateProvider',
         'navigationProvider',
+        'paymentRemindersEnabledProvider',
         'postAuthProfileGatePendingProvider',
         'storedPhoneProvider',
         'userEligibilityProvider',

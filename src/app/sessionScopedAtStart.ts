@@ -5,3 +5,5 @@
 // sign-in arms the profile gate (true, where it starts false), and a gate loaded only after the
 // sign-in would have missed it. Such providers are loaded here.
 import '@/features/auth/utils/postAuthProfileGate';
+// Logout and account switch cancel the reminders already on the phone, from the start of a run.
+import '@/features/loans/providers/paymentRemindersProvider';

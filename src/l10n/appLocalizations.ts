@@ -7,6 +7,17 @@ export interface AppLocalizations {
   readonly loanPurposeEducation: string;
   readonly loanPurposeEmergency: string;
   readonly loanPurposeOther: string;
+  /** The profile's setting for due-date reminders. */
+  readonly paymentReminders: string;
+  readonly paymentRemindersCaption: string;
+  /** Said where the build cannot show notifications (the browser). */
+  readonly paymentRemindersUnavailable: string;
+  readonly paymentRemindersRefused: string;
+  readonly paymentReminderTitle: string;
+  /** Three days before an instalment: its amount and due date. */
+  paymentReminderSoon(amount: string, date: string): string;
+  /** On the due day: the amount. */
+  paymentReminderToday(amount: string): string;
 }
 
 export const AppLocalizationsEn: AppLocalizations = {
@@ -17,6 +28,13 @@ export const AppLocalizationsEn: AppLocalizations = {
   loanPurposeEducation: 'Education',
   loanPurposeEmergency: 'Emergency',
   loanPurposeOther: 'Other',
+  paymentReminders: 'Payment reminders',
+  paymentRemindersCaption: 'Three days before each instalment and on its due day, at 09:00.',
+  paymentRemindersUnavailable: 'Reminders come on the phone app only.',
+  paymentRemindersRefused: 'Allow notifications for Zuvora Pay in your phone settings to get reminders.',
+  paymentReminderTitle: 'Payment reminder',
+  paymentReminderSoon: (amount, date) => `${amount} of your loan is due on ${date}, in 3 days.`,
+  paymentReminderToday: (amount) => `${amount} of your loan is due today.`,
 };
 
 export const AppLocalizationsSw: AppLocalizations = {
@@ -27,4 +45,12 @@ export const AppLocalizationsSw: AppLocalizations = {
   loanPurposeEducation: 'Elimu',
   loanPurposeEmergency: 'Dharura',
   loanPurposeOther: 'Nyingine',
+  paymentReminders: 'Vikumbusho vya malipo',
+  paymentRemindersCaption: 'Siku tatu kabla ya kila awamu na siku yake ya malipo, saa 09:00.',
+  paymentRemindersUnavailable: 'Vikumbusho vinakuja kwenye programu ya simu tu.',
+  paymentRemindersRefused: 'Ruhusu arifa za Zuvora Pay kwenye mipangilio ya simu yako ili upate vikumbusho.',
+  paymentReminderTitle: 'Kumbusho la malipo',
+  paymentReminderSoon: (amount, date) =>
+    `${amount} za mkopo wako zinatakiwa kulipwa tarehe ${date}, baada ya siku 3.`,
+  paymentReminderToday: (amount) => `${amount} za mkopo wako zinatakiwa kulipwa leo.`,
 };

@@ -17,3 +17,5 @@ export {
 export { LoanProductsListNotifier, loanProductsListStateProvider } from './providers/loanProductsProvider';
 export { activeLoanArgsFromLoan } from './utils/activeLoanArgs';
 export { EligibleProductCard } from './widgets/EligibleProductCard';
+export { PaymentRemindersPlanner } from './widgets/PaymentRemindersPlanner';
+export { PaymentRemindersSetting } from './widgets/PaymentRemindersSetting';

@@ -8,6 +8,7 @@ import { setFaceCameraImplementation } from '@/core/platform/faceCamera';
 import { setImagePickerImplementation } from '@/core/platform/imagePicker';
 import { setInAppBrowserImplementation } from '@/core/platform/inAppBrowser';
 import { setLocalFilesImplementation } from '@/core/platform/localFiles';
+import { setLocalNotificationsImplementation } from '@/core/platform/localNotifications';
 import { setScreenCaptureImplementation } from '@/core/platform/screenCapture';
 import { setSecureRandomImplementation } from '@/core/platform/secureRandom';
 import { setSecureStoreImplementation } from '@/core/platform/secureStore';
@@ -21,6 +22,7 @@ import { MemorySecureStore } from './memorySecureStore';
 import { NodeSecureRandom } from './nodeSecureRandom';
 import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
+import { RecordingNotifications } from './recordingNotifications';
 import { RecordingScreenCapture } from './recordingScreenCapture';
 import { RecordingVibration } from './recordingVibration';
 import { ScriptedDatePicker } from './scriptedDatePicker';
@@ -41,6 +43,7 @@ export interface TestPlatform {
   imagePicker: ScriptedImagePicker;
   clipboard: RecordingClipboard;
   screenCapture: RecordingScreenCapture;
+  notifications: RecordingNotifications;
 }
 
 let current: TestPlatform | null = null;
@@ -61,6 +64,7 @@ export function installTestPlatform(): TestPlatform {
     imagePicker: new ScriptedImagePicker(),
     clipboard: new RecordingClipboard(),
     screenCapture: new RecordingScreenCapture(),
+    notifications: new RecordingNotifications(),
   };
   setSecureStoreImplementation(current.secureStore);
   setSecureRandomImplementation(current.secureRandom);
@@ -75,6 +79,7 @@ export function installTestPlatform(): TestPlatform {
   setImagePickerImplementation(current.imagePicker);
   setClipboardImplementation(current.clipboard);
   setScreenCaptureImplementation(current.screenCapture);
+  setLocalNotificationsImplementation(current.notifications);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
     settings: {

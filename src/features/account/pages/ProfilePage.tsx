@@ -23,6 +23,7 @@ import {
   userProfileCacheProvider,
   userProfileRepositoryProvider,
 } from '@/features/auth';
+import { PaymentRemindersSetting } from '@/features/loans';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { LanguageSettingsModal } from '@/shared/widgets/bottom-sheets/LanguageSettingsModal';
 import { LogoutConfirmationModal } from '@/shared/widgets/bottom-sheets/LogoutConfirmationModal';
@@ -197,7 +198,8 @@ export function ProfilePage() {
         <Text style={heading} accessibilityRole="header">
           {t('APP SETTINGS', 'MIPANGILIO YA APP')}
         </Text>
-        <AppCard padding={12} testID="profile-settings">
+        <PaymentRemindersSetting />
+        <AppCard padding={12} style={styles.settings} testID="profile-settings">
           {settings.map(({ icon, label, onTap, color, testID }) => (
             <AppSelectPill
               key={testID}
@@ -229,6 +231,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 120 },
   complete: { marginTop: 16 },
   heading: { marginTop: 24, marginBottom: 8, letterSpacing: 0.5 },
+  settings: { marginTop: 12 },
   version: { textAlign: 'center', marginTop: 24 },
   centred: { textAlign: 'center', marginTop: 4 },
 });

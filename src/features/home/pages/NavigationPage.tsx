@@ -24,6 +24,7 @@ import {
   activeLoanArgsFromLoan,
   LoanHistoryPage,
   LoansPage,
+  PaymentRemindersPlanner,
   readActiveDisbursedLoan,
   readUserEligibility,
   userEligibilityState,
@@ -139,6 +140,7 @@ export function NavigationPage() {
         onActionPressed={() => void _onFabPressed()}
         actionLabel={t('Open my loan', 'Fungua mkopo wangu')}
       />
+      <PaymentRemindersPlanner />
     </View>
   );
 }

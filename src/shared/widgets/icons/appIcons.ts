@@ -10,6 +10,7 @@ export { default as ArrowLeftRight } from 'lucide-react-native/icons/arrow-left-
 export { default as ArrowLeftToLine } from 'lucide-react-native/icons/arrow-left-to-line';
 export { default as ArrowRight } from 'lucide-react-native/icons/arrow-right';
 export { default as BadgeCheck } from 'lucide-react-native/icons/badge-check';
+export { default as Bell } from 'lucide-react-native/icons/bell';
 export { default as Banknote } from 'lucide-react-native/icons/banknote';
 export { default as Briefcase } from 'lucide-react-native/icons/briefcase';
 export { default as Calendar } from 'lucide-react-native/icons/calendar';
