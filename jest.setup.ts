@@ -6,6 +6,11 @@ beforeEach(() => {
   setNavigatorForTests(null);
 });
 
+// expo/fetch hands each request to the phone's HTTP library; here its callers run over Node's fetch.
+jest.mock('expo/fetch', () => ({
+  fetch: jest.requireActual<{ nodeFetch: typeof fetch }>('./src/testing/api/nodeFetch').nodeFetch,
+}));
+
 // The date picker's native module is looked up when the package loads; tests use the scripted picker.
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
 

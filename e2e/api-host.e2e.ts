@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openSignInFromWelcome, typePin } from './support/journeys';
+import { openSignInFromWelcome, signInWithDeviceChallenge, typePin } from './support/journeys';
 import { demo } from './support/sandbox';
 
 const REFUSED = 'The request was redirected away from the API address; the answer was refused.';
@@ -21,4 +21,22 @@ test('a sign-in redirected to another host is refused in the browser before the 
   await typePin(page, demo.amina.pin);
   await expect(page.getByTestId('app-toast')).toContainText(REFUSED);
   expect(foreign).toEqual([]);
+});
+
+test("no cache keeps a borrower's reply: the browser asks for none, the backend forbids it", async ({
+  page,
+  sandbox,
+}) => {
+  const eligibility = page.waitForResponse(
+    (response) => response.url().endsWith('/api/v1/eligibility/me') && response.request().method() === 'GET',
+  );
+  await page.goto('/');
+  await signInWithDeviceChallenge(page, sandbox, demo.amina);
+  const response = await eligibility;
+  // What the browser sends for a fetch in the cache mode "no-store".
+  expect(await response.request().allHeaders()).toMatchObject({
+    'cache-control': 'no-cache',
+    pragma: 'no-cache',
+  });
+  expect(await response.allHeaders()).toMatchObject({ 'cache-control': 'no-store' });
 });

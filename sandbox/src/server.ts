@@ -118,9 +118,19 @@ function installParsingAndErrors(app: FastifyInstance, sandbox: Sandbox): void {
   );
 }
 
+/** Whether a reply is one borrower's own: it answers a signed-in request, or hands out or ends a session. */
+function isAuthenticated(request: FastifyRequest, path: string): boolean {
+  return request.headers.authorization !== undefined || path.startsWith('/auth/');
+}
+
 /** The backend contract under /api/v1, wrapped in the log, the faults and the latency. */
 async function registerApi(api: FastifyInstance, sandbox: Sandbox): Promise<void> {
   const relativePath = (url: string) => (url.split('?')[0] ?? '').slice(API_PREFIX.length) || '/';
+  // No cache on the way (a shared proxy, a browser's HTTP cache) keeps a borrower's reply, so the
+  // next one on the same device or network cannot read it; error replies included.
+  api.addHook('onRequest', async (request, reply) => {
+    if (isAuthenticated(request, relativePath(request.url))) reply.header('Cache-Control', 'no-store');
+  });
   // Requests carried out whose answer is then lost, as when a connection drops on its way back.
   const repliesToDrop = new WeakSet<FastifyRequest>();
   api.addHook('onRequest', async (request) => {

@@ -43,6 +43,12 @@ const cases = [
     rule: 'no-restricted-imports',
   },
   {
+    what: "the data layer importing the phone's fetch",
+    filePath: 'src/data/api/apiClient.ts',
+    code: "import { fetch } from 'expo/fetch';\n\nexport const send = fetch;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
     what: "React Native's vibration outside the platform modules",
     filePath: 'src/shared/widgets/card/AppCard.tsx',
     code: "import { Vibration } from 'react-native';\n\nexport const buzz = Vibration;\n",

@@ -7,8 +7,6 @@ import { pointEnvironmentAt, startTestServer, type TestServer } from '@/testing/
 
 import { authSecureStorageProvider, backendClientFor, newBackendClient } from './dataProviders';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: TestServer | null = null;
 
 afterEach(async () => {

@@ -10,8 +10,8 @@ import { pointEnvironmentAt } from '@/testing/api/testServer';
 import { type RunningSandbox, startSandbox } from '../../sandbox/src/server';
 
 // Contract tests run the app's repositories against the sandbox started in-process, so that what
-// the readers expect and what the sandbox sends cannot drift apart unnoticed. A test file that uses
-// this harness must run Node's axios: jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs')).
+// the readers expect and what the sandbox sends cannot drift apart unnoticed. The client travels
+// over the phone's transport, on Node's fetch (see testing/api/nodeFetch).
 
 /** The demo borrowers of the sandbox's world, as the user types them. */
 export const DEMO_BORROWERS = {

@@ -1,4 +1,11 @@
+import { fetch } from 'expo/fetch';
+
 import { type HttpTransport } from './httpTransport';
 
-/** The library's own transport; where it follows redirects itself, it is told not to. */
-export const platformHttpTransport: HttpTransport = { maxRedirects: 0 };
+/**
+ * The phone's own HTTP library through expo/fetch, with its redirects turned off. React Native's
+ * XMLHttpRequest and its fetch over it follow a redirect natively, before the app sees it.
+ */
+export const platformHttpTransport: HttpTransport = {
+  send: ({ url, ...init }) => fetch(url, { ...init, redirect: 'manual' }),
+};

@@ -1,10 +1,10 @@
 import { type HttpTransport } from './httpTransport';
 
 /**
- * The browser's XMLHttpRequest follows every redirect before the app sees the answer, sending the
- * request (a PIN sign-in's body too) on to the other host; fetch can be told to stop at it.
+ * The browser's fetch, told to stop at a redirect (XMLHttpRequest would follow it to the other
+ * host) and to keep no reply in the HTTP cache, where the next borrower on this browser could
+ * read the previous one's.
  */
 export const platformHttpTransport: HttpTransport = {
-  adapter: 'fetch',
-  fetchOptions: { redirect: 'manual' },
+  send: ({ url, ...init }) => fetch(url, { ...init, redirect: 'manual', cache: 'no-store' }),
 };

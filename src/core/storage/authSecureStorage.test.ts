@@ -103,7 +103,7 @@ describe('AuthSecureStorage', () => {
 
     const sixteen = 'abcdefghijklmnop';
     values().set('auth_pin_encryption_key', sixteen);
-    values().set('auth_pin_encrypted', encryptAesGcm('2222', sixteen));
+    values().set('auth_pin_encrypted', await encryptAesGcm('2222', sixteen));
     expect(await storage().getPin()).toBe('2222');
     expect(values().get('auth_pin_encryption_key')).toBe(sixteen);
   });
@@ -120,7 +120,11 @@ describe('AuthSecureStorage', () => {
     ['a lost PIN key', () => values().delete('auth_pin_encryption_key')],
     [
       'a tampered PIN',
-      () => values().set('auth_pin_encrypted', `B${(values().get('auth_pin_encrypted') ?? '').slice(1)}`),
+      () => {
+        // A first character other than the one stored: the nonce changes, whatever the random one was.
+        const stored = values().get('auth_pin_encrypted') ?? '';
+        values().set('auth_pin_encrypted', `${stored.startsWith('A') ? 'B' : 'A'}${stored.slice(1)}`);
+      },
     ],
     ['a PIN that is not Base64', () => values().set('auth_pin_encrypted', 'not base64')],
   ])('yields no PIN for %s', async (_name, damage) => {

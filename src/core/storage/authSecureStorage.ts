@@ -83,7 +83,7 @@ export class AuthSecureStorage {
 
   async setPin(pin: string): Promise<void> {
     const key = await this._getOrCreatePinEncryptionKey();
-    await secureStore.setItem(KEYS.encryptedPin, encryptAesGcm(pin, key));
+    await secureStore.setItem(KEYS.encryptedPin, await encryptAesGcm(pin, key));
   }
 
   /** The stored PIN, or null when there is none or it cannot be decrypted. */
@@ -92,7 +92,7 @@ export class AuthSecureStorage {
     if (encrypted === null) return null;
     const key = await this._getOrCreatePinEncryptionKey();
     try {
-      return decryptAesGcm(encrypted, key);
+      return await decryptAesGcm(encrypted, key);
     } catch {
       return null;
     }

@@ -1,34 +1,26 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
-
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { httpTransport, type HttpTransport } from '@/core/platform/httpTransport';
 import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
 import { readRenewedTokens, type RenewedTokens } from '@/data/models/authResults';
 
-import { refuseRedirectedAnswers } from './apiOrigin';
+import { isRedirectedAway, REDIRECT_REFUSED_MESSAGE } from './apiOrigin';
+import { type ApiResponse } from './apiResponse';
 import { replyPayload } from './backendResponse';
 import { Endpoints } from './endpoints';
 import { mapTransportError } from './errorMapping';
-import { IDEMPOTENCY_KEY_HEADER, isRefreshPath, pathOf, requestStageHeaders } from './requestHeaders';
+import { IDEMPOTENCY_KEY_HEADER, isRefreshPath, requestStageHeaders } from './requestHeaders';
+import { NoAnswer, RedirectRefused, StatusFailure, TimedOut, TransportFailure } from './transportFailures';
+import {
+  decodeBody,
+  hasHeader,
+  type HeaderMap,
+  headersOf,
+  withHeader,
+  withHeaders,
+  withQuery,
+} from './wireForm';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on the renewal's own requests: they skip the error stage's queue and never renew. */
-    _isRenewalRequest?: boolean;
-  }
-}
-
-export interface ApiResponse<T> {
-  status: number;
-  headers: Record<string, string>;
-  data: T;
-}
+export { type ApiResponse } from './apiResponse';
 
 export interface ApiClientOptions {
   /** Connect and receive time-out; the environment's value when absent. */
@@ -47,6 +39,17 @@ export interface BackendClient {
   post<T = unknown>(path: string, data?: unknown, options?: PostOptions): Promise<ApiResponse<T>>;
 }
 
+/** A request as the caller made it: `path` relative to the API root, without its query. */
+interface ApiRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  query?: Record<string, unknown>;
+  data?: unknown;
+  headers: HeaderMap;
+}
+
+const DEFAULT_HEADERS: HeaderMap = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
 // One queue for every client: renewals run one after another, each with the refresh token stored
 // at that moment, even when several clients' requests fail together. Only renewals queue.
 let renewalQueue: Promise<unknown> = Promise.resolve();
@@ -61,116 +64,152 @@ function apiRoot(): string {
   return `${AppEnvironment.baseUrl.replace(/\/$/, '')}/api/${AppEnvironment.apiVersion}`;
 }
 
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(headers).flatMap(([name, value]) =>
-      value === undefined || value === null
-        ? []
-        : [[name, Array.isArray(value) ? value.join(', ') : String(value)]],
-    ),
-  );
+function needsRenewal(failure: unknown, request: ApiRequest): failure is StatusFailure {
+  return failure instanceof StatusFailure && failure.response.status === 401 && !isRefreshPath(request.path);
 }
 
 /** The backend over HTTP: headers, one token renewal on 401, and our error types for every failure. */
 export class ApiClient implements BackendClient {
   readonly authStorage: AuthSecureStorage;
-  readonly httpClient: AxiosInstance;
+  private readonly root: string;
+  private readonly timeoutMs: number;
+  private readonly transport: HttpTransport;
 
   constructor(authStorage: AuthSecureStorage = new AuthSecureStorage(), options: ApiClientOptions = {}) {
     this.authStorage = authStorage;
-    const root = apiRoot();
-    this.httpClient = axios.create({
-      baseURL: root,
-      allowAbsoluteUrls: false,
-      // A redirect is never followed: no request leaves the API.
-      ...(options.transport ?? httpTransport),
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      timeout: options.timeoutMs ?? AppEnvironment.apiTimeoutSeconds * 1000,
-      transitional: { clarifyTimeoutError: true },
-    });
-    this.httpClient.interceptors.request.use((config) => this.requestStage(config));
-    const redirects = refuseRedirectedAnswers(root);
-    this.httpClient.interceptors.response.use(redirects.onAnswer, redirects.onFailure);
-    this.httpClient.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => this.errorStage(error),
-    );
+    this.root = apiRoot();
+    this.timeoutMs = options.timeoutMs ?? AppEnvironment.apiTimeoutSeconds * 1000;
+    this.transport = options.transport ?? httpTransport;
   }
 
   async get<T = unknown>(path: string, queryParameters?: Record<string, unknown>): Promise<ApiResponse<T>> {
-    return this.send<T>(() => this.httpClient.get<T>(path, { params: queryParameters }));
+    return this.call<T>({ method: 'GET', path, query: queryParameters, headers: {} });
   }
 
   async post<T = unknown>(path: string, data?: unknown, options?: PostOptions): Promise<ApiResponse<T>> {
-    return this.send<T>(() => this.httpClient.post<T>(path, data, { headers: options?.headers }));
+    return this.call<T>({ method: 'POST', path, data, headers: options?.headers ?? {} });
   }
 
-  private async send<T>(request: () => Promise<AxiosResponse<T>>): Promise<ApiResponse<T>> {
+  private async call<T>(request: ApiRequest): Promise<ApiResponse<T>> {
     try {
-      const response = await request();
-      return { status: response.status, headers: plainHeaders(response.headers), data: response.data };
+      return (await this.send(request)) as ApiResponse<T>;
     } catch (error) {
       throw mapTransportError(error);
     }
   }
 
-  private async requestStage(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const headers = await requestStageHeaders(
-      pathOf(config.url),
+  /** The request through the stages: its headers, the exchange, and one renewal on 401. */
+  private async send(request: ApiRequest): Promise<ApiResponse<unknown>> {
+    const sent = await this.requestStage(request);
+    try {
+      return await this.exchange(sent);
+    } catch (failure) {
+      // A failure that needs no renewal passes at once, not behind another client's renewal.
+      if (!needsRenewal(failure, sent)) throw failure;
+      return inRenewalQueue(() => this.renewAndReplay(sent, failure));
+    }
+  }
+
+  /** The request with the headers the client adds, read from the store for every request. */
+  private async requestStage(request: ApiRequest): Promise<ApiRequest> {
+    const stageHeaders = await requestStageHeaders(
+      request.path,
       this.authStorage,
-      config.headers.has(IDEMPOTENCY_KEY_HEADER),
+      hasHeader(request.headers, IDEMPOTENCY_KEY_HEADER),
     );
-    config.headers.set(headers);
-    return config;
+    return { ...request, headers: withHeaders(request.headers, stageHeaders) };
   }
 
-  private errorStage(error: unknown): Promise<AxiosResponse> {
-    // The renewal's own requests must not queue behind the stage that issued them.
-    if (!isAxiosError(error) || !error.config || error.config._isRenewalRequest) return Promise.reject(error);
-    const { config } = error;
-    // A failure that needs no renewal passes at once, not behind another client's renewal.
-    if (error.response?.status !== 401 || isRefreshPath(pathOf(config.url))) return Promise.reject(error);
-    return inRenewalQueue(() => this.renewAndReplay(error, config));
+  /**
+   * Renews the access token and sends the failed request once more with it (its idempotency key
+   * kept, a new correlation id). The renewal's own requests never renew; a replay that fails on
+   * the way passes its own failure on; when renewal fails, the first failure passes on.
+   */
+  private async renewAndReplay(sent: ApiRequest, failure: StatusFailure): Promise<ApiResponse<unknown>> {
+    const accessToken = await this.renewedAccessToken();
+    if (accessToken === null) throw failure;
+    try {
+      const replay = await this.requestStage(sent);
+      return await this.exchange({
+        ...replay,
+        headers: withHeader(replay.headers, 'Authorization', `Bearer ${accessToken}`),
+      });
+    } catch (replayFailure) {
+      if (replayFailure instanceof TransportFailure) throw replayFailure;
+      await this.authStorage.clearTokens();
+      throw failure;
+    }
   }
 
-  private async renewAndReplay(
-    failure: AxiosError,
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse> {
+  /**
+   * Renews the tokens with the refresh token stored now and stores them; null when there is none
+   * to renew with (the access token is then deleted) or the renewal fails (both are deleted).
+   */
+  private async renewedAccessToken(): Promise<string | null> {
     const refreshToken = await this.authStorage.getRefreshToken();
     if (!refreshToken) {
       await this.authStorage.clearAccessToken();
-      throw failure;
+      return null;
     }
     const tokens = await this.refreshTokens(refreshToken);
     if (!tokens) {
       await this.authStorage.clearTokens();
-      throw failure;
+      return null;
     }
     await this.authStorage.setAccessToken(tokens.accessToken);
     if (tokens.refreshToken) await this.authStorage.setRefreshToken(tokens.refreshToken);
-    config.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
-    try {
-      return await this.httpClient.request({ ...config, _isRenewalRequest: true });
-    } catch (replayFailure) {
-      if (isAxiosError(replayFailure)) throw replayFailure;
-      await this.authStorage.clearTokens();
-      throw failure;
-    }
+    return tokens.accessToken;
   }
 
   /** The renewed tokens, or null when the refresh call fails or its answer holds no access token. */
   private async refreshTokens(refreshToken: string): Promise<RenewedTokens | null> {
     try {
-      const response = await this.httpClient.post<unknown>(
-        Endpoints.refresh,
-        { refreshToken },
-        { _isRenewalRequest: true },
-      );
+      const request: ApiRequest = {
+        method: 'POST',
+        path: Endpoints.refresh,
+        data: { refreshToken },
+        headers: {},
+      };
+      const response = await this.exchange(await this.requestStage(request));
       const payload = replyPayload(response.data);
       return payload && readRenewedTokens(payload);
     } catch {
       return null;
+    }
+  }
+
+  /**
+   * One request on the wire, within the time-out: a redirected answer is refused before anything
+   * reads it, a status outside 2xx fails with the decoded answer.
+   */
+  private async exchange(request: ApiRequest): Promise<ApiResponse<unknown>> {
+    const url = `${this.root}${withQuery(request.path, request.query)}`;
+    const body = request.data === undefined ? undefined : JSON.stringify(request.data);
+    const headers = withHeaders(DEFAULT_HEADERS, request.headers);
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), this.timeoutMs);
+    try {
+      const answer = await this.transport.send({
+        url,
+        method: request.method,
+        headers,
+        body,
+        signal: deadline.signal,
+      });
+      if (isRedirectedAway(answer, this.root)) throw new RedirectRefused(REDIRECT_REFUSED_MESSAGE);
+      const response = {
+        status: answer.status,
+        headers: headersOf(answer),
+        data: decodeBody(await answer.text()),
+      };
+      if (response.status < 200 || response.status >= 300) throw new StatusFailure(response);
+      return response;
+    } catch (error) {
+      if (error instanceof TransportFailure) throw error;
+      // The platforms reject an aborted request in their own ways; the deadline tells which it was.
+      throw deadline.signal.aborted ? new TimedOut() : new NoAnswer(error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

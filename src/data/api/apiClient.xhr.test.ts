@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import '@/testing/api/browserXhr';
-
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { redirectFollowingTransport } from '@/testing/api/browserXhr';
 import { errorShape, failureOf } from '@/testing/api/errorShape';
 import {
   type Handler,
@@ -16,7 +16,8 @@ import { UnknownException } from './apiExceptions';
 import { REDIRECT_REFUSED_MESSAGE } from './apiOrigin';
 import { Endpoints } from './endpoints';
 
-// The platform follows redirects here itself, so the client judges the address the answer came from.
+// A platform that follows redirects itself (as React Native's own XMLHttpRequest and fetch do):
+// the client judges the address the answer came from.
 
 const SUCCESS = { status: 200, body: { status: 'SUCCESS', data: { firstName: 'Intruder' } } };
 const servers: TestServer[] = [];
@@ -30,6 +31,8 @@ async function started(handler: Handler): Promise<TestServer> {
 function redirectTo(location: string): Reply {
   return { status: 302, headers: { Location: location } };
 }
+
+const newClient = () => new ApiClient(new AuthSecureStorage(), { transport: redirectFollowingTransport });
 
 function stored(key: string): string | undefined {
   return testPlatform().secureStore.values.get(key);
@@ -56,7 +59,7 @@ describe('ApiClient over a transport that follows redirects itself', () => {
     );
     pointEnvironmentAt(api.baseUrl);
 
-    const failure = await failureOf(new ApiClient().get(Endpoints.profile));
+    const failure = await failureOf(newClient().get(Endpoints.profile));
 
     expect(errorShape(failure)).toEqual(errorShape(new UnknownException(REDIRECT_REFUSED_MESSAGE)));
     expect(api.requests.map((request) => request.url)).toEqual(['/api/v1/profile']);
@@ -70,7 +73,7 @@ describe('ApiClient over a transport that follows redirects itself', () => {
     const api = await started((request) => (request.url === target ? SUCCESS : redirectTo(target)));
     pointEnvironmentAt(api.baseUrl);
 
-    const answer = new ApiClient().get(Endpoints.profile);
+    const answer = newClient().get(Endpoints.profile);
 
     if (isAccepted) await expect(answer).resolves.toMatchObject({ status: 200, data: SUCCESS.body });
     else expect(String(await failureOf(answer))).toBe(`UnknownException: ${REDIRECT_REFUSED_MESSAGE}`);

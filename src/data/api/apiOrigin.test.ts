@@ -1,4 +1,4 @@
-import { isUnderApiRoot } from './apiOrigin';
+import { isRedirectedAway, isUnderApiRoot } from './apiOrigin';
 
 describe('isUnderApiRoot', () => {
   const root = 'https://api.zuvorapay.example/api/v1';
@@ -22,5 +22,21 @@ describe('isUnderApiRoot', () => {
 
   it('accepts a root given with a trailing slash or a default port', () => {
     expect(isUnderApiRoot('http://127.0.0.1/api/v1/x', 'http://127.0.0.1:80/api/v1/')).toBe(true);
+  });
+});
+
+describe('isRedirectedAway', () => {
+  const root = 'https://api.zuvorapay.example/api/v1';
+  const profile = `${root}/profile`;
+
+  it.each<[string, { status: number; type: string; url: string }, boolean]>([
+    ['a success from the API', { status: 200, type: 'basic', url: profile }, false],
+    ['an error reply from the API', { status: 401, type: 'default', url: profile }, false],
+    ["a browser's opaque answer for a redirect", { status: 0, type: 'opaqueredirect', url: profile }, true],
+    ['a redirect handed back as it came', { status: 307, type: 'default', url: profile }, true],
+    ['a success from elsewhere', { status: 200, type: 'basic', url: 'https://evil.example/api/v1' }, true],
+    ['an answer that names no address', { status: 200, type: 'default', url: '' }, false],
+  ])('%s: %p', (_name, answer, expected) => {
+    expect(isRedirectedAway(answer, root)).toBe(expected);
   });
 });

@@ -1,8 +1,7 @@
-import { AxiosError, type AxiosResponse, isAxiosError } from 'axios';
+import { type HttpAnswer } from '@/core/platform/httpTransport';
 
 export const REDIRECT_REFUSED_MESSAGE =
   'The request was redirected away from the API address; the answer was refused.';
-const REDIRECT_REFUSED_CODE = 'ERR_REDIRECT_REFUSED';
 
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
@@ -28,46 +27,19 @@ export function isUnderApiRoot(url: string, apiRoot: string): boolean {
   return target.path === rootPath || target.path.startsWith(`${rootPath}/`);
 }
 
-/** The address the platform finally fetched: the XHR's, which follows redirects by itself. */
-function finalUrlOf(response: AxiosResponse): string | null {
-  const request: unknown = response.request;
-  if (typeof request !== 'object' || request === null) return null;
-  const { responseURL } = request as { responseURL?: unknown };
-  return typeof responseURL === 'string' && responseURL !== '' ? responseURL : null;
-}
-
-function isRedirected(response: AxiosResponse, apiRoot: string): boolean {
-  const finalUrl = finalUrlOf(response);
-  return (
-    // A browser's fetch told not to follow a redirect answers with an opaque status 0.
-    response.status === 0 ||
-    (response.status >= 300 && response.status < 400) ||
-    (finalUrl !== null && !isUnderApiRoot(finalUrl, apiRoot))
-  );
-}
-
-/** A transport failure without a response, so that nothing of the foreign answer is read. */
-function refusal(response: AxiosResponse): AxiosError {
-  return new AxiosError(REDIRECT_REFUSED_MESSAGE, REDIRECT_REFUSED_CODE, response.config, response.request);
-}
-
 /**
- * Response stage: an answer that was redirected (a 3xx, or the opaque answer of a browser's fetch,
- * where the transport does not follow redirects; a final address outside the API root where the
- * platform followed them) becomes a refusal before any later stage reads it, so no token renewal
- * runs on it and no body is parsed.
+ * Whether an answer must be refused before anything reads it: a redirect (a 3xx where the
+ * transport stops at it; the opaque answer of a browser's fetch, status 0), or an answer whose
+ * final address lies outside the API root, where a platform followed a redirect after all.
  */
-export function refuseRedirectedAnswers(apiRoot: string) {
-  return {
-    onAnswer(response: AxiosResponse): AxiosResponse {
-      if (isRedirected(response, apiRoot)) throw refusal(response);
-      return response;
-    },
-    onFailure(error: unknown): Promise<never> {
-      if (isAxiosError(error) && error.response && isRedirected(error.response, apiRoot)) {
-        return Promise.reject(refusal(error.response));
-      }
-      return Promise.reject(error);
-    },
-  };
+export function isRedirectedAway(
+  answer: Pick<HttpAnswer, 'status' | 'type' | 'url'>,
+  apiRoot: string,
+): boolean {
+  return (
+    answer.type === 'opaqueredirect' ||
+    answer.status === 0 ||
+    (answer.status >= 300 && answer.status < 400) ||
+    (answer.url !== '' && !isUnderApiRoot(answer.url, apiRoot))
+  );
 }

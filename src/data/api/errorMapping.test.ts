@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { errorShape } from '@/testing/api/errorShape';
 
 import {
@@ -11,13 +9,7 @@ import {
   ValidationException,
 } from './apiExceptions';
 import { exceptionForStatus, mapTransportError } from './errorMapping';
-
-const config: InternalAxiosRequestConfig = { headers: new AxiosHeaders() };
-
-function withStatus(status: number, data: unknown): AxiosError {
-  const response: AxiosResponse = { status, statusText: '', headers: {}, config, data };
-  return new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-}
+import { NoAnswer, RedirectRefused, StatusFailure, TimedOut } from './transportFailures';
 
 describe('exceptionForStatus', () => {
   const items = { message: 'Check the form', errors: [{ field: 'amount', reason: 'TOO_HIGH' }] };
@@ -52,47 +44,23 @@ describe('exceptionForStatus', () => {
 
 describe('mapTransportError', () => {
   it.each([
+    ['a time-out', new TimedOut(), new TimeoutException('Request timed out.')],
     [
-      'a time-out',
-      new AxiosError('timeout of 300ms exceeded', AxiosError.ETIMEDOUT, config),
-      new TimeoutException('Request timed out.'),
-    ],
-    [
-      'no network',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
+      'no answer at all',
+      new NoAnswer(new TypeError('Failed to fetch')),
       new NetworkException('No internet connection.'),
     ],
     [
-      'a refused connection',
-      new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config),
-      new NetworkException('No internet connection.'),
+      'a refused redirect',
+      new RedirectRefused('The answer was refused.'),
+      new UnknownException('The answer was refused.'),
     ],
+    ['a refusal without message', new RedirectRefused(''), new UnknownException('Unknown error')],
     [
-      'an unknown host',
-      new AxiosError('getaddrinfo ENOTFOUND', 'ENOTFOUND', config),
-      new NetworkException('No internet connection.'),
+      'a reply with status',
+      new StatusFailure({ status: 500, headers: {}, data: { message: 'Boom' } }),
+      new ServerException('Boom'),
     ],
-    [
-      'a cancellation',
-      new AxiosError('canceled', AxiosError.ERR_CANCELED, config),
-      new UnknownException('canceled'),
-    ],
-    [
-      'an abort',
-      new AxiosError('Request aborted', AxiosError.ECONNABORTED, config),
-      new UnknownException('Request aborted'),
-    ],
-    [
-      'a certificate problem',
-      new AxiosError('self-signed certificate', 'DEPTH_ZERO_SELF_SIGNED_CERT', config),
-      new UnknownException('self-signed certificate'),
-    ],
-    [
-      'a failure without message',
-      new AxiosError('', undefined, config),
-      new UnknownException('Unknown error'),
-    ],
-    ['a reply with status', withStatus(500, { message: 'Boom' }), new ServerException('Boom')],
   ])('maps %s', (_name, failure, expected) => {
     expect(errorShape(mapTransportError(failure))).toEqual(errorShape(expected));
   });

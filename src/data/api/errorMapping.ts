@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import {
   NetworkException,
   ServerException,
@@ -9,17 +7,7 @@ import {
   ValidationException,
 } from './apiExceptions';
 import { BackendResponse } from './backendResponse';
-
-// What axios reports when no response came because the network or the host could not be reached.
-const UNREACHABLE_CODES: ReadonlySet<string> = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ENETUNREACH',
-  'EHOSTUNREACH',
-  'ENETDOWN',
-]);
+import { NoAnswer, StatusFailure, TimedOut, TransportFailure } from './transportFailures';
 
 /** An error reply's status and body as one of our error types. */
 export function exceptionForStatus(status: number, body: unknown): Error {
@@ -31,13 +19,12 @@ export function exceptionForStatus(status: number, body: unknown): Error {
   return new UnknownException(message);
 }
 
-/** A transport failure of axios as one of our error types; any other error is returned unchanged. */
+/** A transport failure as one of our error types; any other error is returned unchanged. */
 export function mapTransportError(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
-  const code = error.code ?? '';
-  // The client asks axios to report time-outs as ETIMEDOUT, apart from aborts (ECONNABORTED).
-  if (code === 'ETIMEDOUT') return new TimeoutException('Request timed out.');
-  if (error.response) return exceptionForStatus(error.response.status, error.response.data);
-  if (UNREACHABLE_CODES.has(code)) return new NetworkException('No internet connection.');
+  if (!(error instanceof TransportFailure)) return error;
+  if (error instanceof TimedOut) return new TimeoutException('Request timed out.');
+  if (error instanceof StatusFailure) return exceptionForStatus(error.response.status, error.response.data);
+  // fetch tells no reason why no answer came (a browser's never does): the host was not reached.
+  if (error instanceof NoAnswer) return new NetworkException('No internet connection.');
   return new UnknownException(error.message || 'Unknown error');
 }

@@ -6,8 +6,6 @@ import { DEMO_BORROWERS, deviceCheckReference, sandboxForContracts } from '@/tes
 
 import { AMINA_ID, DEMO } from '../../../sandbox/src/world/seed';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const contract = sandboxForContracts();
 const NEWCOMER = { phone: `0${DEMO.invite.phoneNumber.slice(3)}`, pin: '2468' };
 

@@ -11,8 +11,6 @@ import { DEMO } from '../../../sandbox/src/world/seed';
 import { newRegistrationKey, type OnboardingRegistration } from './authRepository';
 import { BanksRepository } from './banksRepository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const contract = sandboxForContracts();
 const NEWCOMER_PHONE = `0${DEMO.invite.phoneNumber.slice(3)}`;
 const PHOTO_PATH = 'file:///data/cache/selfie.jpg';

@@ -6,8 +6,6 @@ import { JUMA_ID } from '../../../sandbox/src/world/seed';
 
 import { InvitesRepository, isAlreadyInvitedError, newInviteKey } from './invitesRepository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const contract = sandboxForContracts();
 const friend = { firstName: 'Neema', lastName: 'Kimaro', phoneNumber: '255765000321' };
 

@@ -5,8 +5,6 @@ import { DEMO_BORROWERS, sandboxForContracts } from '@/testing/sandboxContract';
 
 import { KycRepository, newKycStartKeys } from './kycRepository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const contract = sandboxForContracts();
 const JUMA_SESSION = 'kyc-b7d2f4e1-0001';
 

@@ -7,8 +7,6 @@ import { DEMO_BORROWERS, sandboxForContracts } from '@/testing/sandboxContract';
 import { LoanApplicationsRepository, newLoanApplicationKeys } from './loanApplicationsRepository';
 import { LoanHistoryRepository } from './loanHistoryRepository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const contract = sandboxForContracts();
 
 function repository(): LoanApplicationsRepository {

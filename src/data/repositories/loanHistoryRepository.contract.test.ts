@@ -3,8 +3,6 @@ import { DEMO_BORROWERS, sandboxForContracts } from '@/testing/sandboxContract';
 
 import { LoanHistoryRepository } from './loanHistoryRepository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const contract = sandboxForContracts();
 
 function repository(): LoanHistoryRepository {

@@ -6,8 +6,6 @@ import { AMINA_ID, JUMA_ID } from '../../../sandbox/src/world/seed';
 
 import { UserProfileRepository } from './userProfileRepository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const contract = sandboxForContracts();
 
 function repository(): UserProfileRepository {

@@ -14,10 +14,15 @@ export interface Reply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Sends the status, the headers and the body's first half, and never the rest. */
+  isBodyHeld?: boolean;
 }
 
-/** Returns the reply, or null to leave the request unanswered. */
-export type Handler = (request: RecordedRequest) => Reply | null;
+/** Closes the connection after the status line, as a connection lost on the answer's way does. */
+export const DROP_CONNECTION = 'drop connection';
+
+/** Returns the reply, null to leave the request unanswered, or `DROP_CONNECTION`. */
+export type Handler = (request: RecordedRequest) => Reply | typeof DROP_CONNECTION | null;
 
 export interface TestServer {
   baseUrl: string;
@@ -61,15 +66,23 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
       requests.push(recorded);
       const reply = handler(recorded);
       if (!reply) return;
+      if (reply === DROP_CONNECTION) {
+        req.socket.end('HTTP/1.1 200 ');
+        return;
+      }
       res.statusCode = reply.status;
       for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
       if (reply.body === undefined) {
         res.end();
-      } else if (typeof reply.body === 'string') {
-        res.end(reply.body);
+        return;
+      }
+      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      if (typeof reply.body !== 'string') res.setHeader('Content-Type', 'application/json');
+      if (reply.isBodyHeld) {
+        res.setHeader('Content-Length', Buffer.byteLength(text));
+        res.write(text.slice(0, text.length >> 1));
       } else {
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(reply.body));
+        res.end(text);
       }
     });
   });

@@ -1,4 +1,5 @@
 import { loadEnvironmentForTests } from '@/core/config/appEnvironment';
+import { setAesGcmImplementation } from '@/core/platform/aesGcm';
 import { setAppStateImplementation } from '@/core/platform/appState';
 import { setBiometricsImplementation } from '@/core/platform/biometrics';
 import { setClipboardImplementation } from '@/core/platform/clipboard';
@@ -19,6 +20,7 @@ import { FakeBiometrics } from './fakeBiometrics';
 import { FakeDeviceInfo } from './fakeDeviceInfo';
 import { MemoryLocalFiles } from './memoryLocalFiles';
 import { MemorySecureStore } from './memorySecureStore';
+import { nodeAesGcm } from './nodeAesGcm';
 import { NodeSecureRandom } from './nodeSecureRandom';
 import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
@@ -68,6 +70,7 @@ export function installTestPlatform(): TestPlatform {
   };
   setSecureStoreImplementation(current.secureStore);
   setSecureRandomImplementation(current.secureRandom);
+  setAesGcmImplementation(nodeAesGcm);
   setDeviceInfoImplementation(current.deviceInfo);
   setBiometricsImplementation(current.biometrics);
   setVibrationImplementation(current.vibration);
