@@ -56,7 +56,8 @@ function drawnColours(selector: string): DrawnColours | null {
     const style = getComputedStyle(layer);
     const gradientStops = style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? [];
     layers.push(...gradientStops);
-    if (style.backgroundColor !== 'rgba(0, 0, 0, 0)') layers.push(style.backgroundColor);
+    // A colour at no opacity draws nothing.
+    if (!/, 0\)$/.test(style.backgroundColor)) layers.push(style.backgroundColor);
     if (style.backgroundColor.startsWith('rgb(')) break;
   }
   return { text: getComputedStyle(element).color, layers };
@@ -68,7 +69,7 @@ function cssColourToHex(css: string): string {
   return `#${channels.map((value) => Number(value).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }
 
-function findingsOf(screen: string, node: NodeResult): Omit<ContrastFinding, 'text'> {
+function measuredContrast(screen: string, node: NodeResult): Omit<ContrastFinding, 'text'> {
   const data = (node.any[0]?.data ?? {}) as Record<string, unknown>;
   return {
     screen,
@@ -98,7 +99,7 @@ async function sortContrast(
         `"${text}" (${selector}) is drawn in colours the design does not fix: ${strangers.join(', ')}`,
       );
     } else {
-      findings.push({ ...findingsOf(screen, node), text });
+      findings.push({ ...measuredContrast(screen, node), text });
     }
   }
   return { findings, foreign };

@@ -5,6 +5,7 @@ import { LanguageNotifier } from '@/core/localization/languageProvider';
 import { resetSessionState } from '@/core/providers/sessionScope';
 import { NetworkException } from '@/data/api/apiExceptions';
 import { refreshActiveDisbursedLoan } from '@/features/loans/providers/loanHistoryProviders';
+import { setFontScale, textsThatMayBeCut } from '@/testing/cutTexts';
 import { answerHomeRequests, disbursedLoan } from '@/testing/homeBackend';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
 import { renderPage } from '@/testing/renderPage';
@@ -153,5 +154,15 @@ describe('payment reminders', () => {
     expect(theSwitch()).toBeDisabled();
     expect(theSwitch()).not.toBeChecked();
     expect(screen.getByText('Reminders come on the phone app only.')).toBeOnTheScreen();
+  });
+
+  it('cut none of their texts at twice the text size', async () => {
+    setFontScale(2);
+    try {
+      await renderReminders(AppLanguage.swahili);
+      expect(textsThatMayBeCut()).toEqual([]);
+    } finally {
+      setFontScale(1);
+    }
   });
 });
