@@ -7,7 +7,6 @@ import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppNavigator } from './AppNavigator';
 import { AppThemeFrame } from './AppThemeFrame';
 import { installJourneyHooks } from './journeyHooks';
-import './sessionScopedAtStart';
 
 installJourneyHooks();
 

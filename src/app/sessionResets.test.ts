@@ -1,14 +1,14 @@
 import { createStore } from 'jotai';
 
 import type * as SessionScope from '@/core/providers/sessionScope';
-import { resetSessionState, sessionScopedNames } from '@/core/providers/sessionScope';
+import { resetSessionState, sessionScopedNames, sessionTicket } from '@/core/providers/sessionScope';
 import { LoanProduct } from '@/data/models/loanProduct';
 import { UserEligibility } from '@/data/models/userEligibility';
 import { UserProfile } from '@/data/models/userProfile';
 import { EligibilityRepository } from '@/data/repositories/eligibilityRepository';
 import type * as AuthProviders from '@/features/auth/providers/authProviders';
 import { storedPhoneProvider, verifiedInviteProvider } from '@/features/auth/providers/authProviders';
-import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import { cacheUserProfile, userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
 import type * as ProfileGate from '@/features/auth/utils/postAuthProfileGate';
 import { postAuthProfileGatePendingProvider } from '@/features/auth/utils/postAuthProfileGate';
 import {
@@ -41,7 +41,7 @@ describe('session resets', () => {
         'userProfileCacheProvider',
       ],
     ],
-    ['logout', ['paymentRemindersEnabledProvider', 'userProfileCacheProvider']],
+    ['logout', ['userProfileCacheProvider']],
     [
       'accountSwitch',
       [
@@ -51,7 +51,6 @@ describe('session resets', () => {
         'loanHistoryListStateProvider',
         'loanProductsListStateProvider',
         'navigationProvider',
-        'paymentRemindersEnabledProvider',
         'postAuthProfileGatePendingProvider',
         'storedPhoneProvider',
         'userEligibilityProvider',
@@ -65,7 +64,7 @@ describe('session resets', () => {
 
   it('a sign-in forgets the cached profile and arms the profile gate', () => {
     const store = createStore();
-    store.set(userProfileCacheProvider, new UserProfile({ userId: 'u-1' }));
+    cacheUserProfile(store, new UserProfile({ userId: 'u-1' }), sessionTicket(store));
     resetSessionState(store, 'signIn');
     expect(store.get(userProfileCacheProvider)).toBeNull();
     expect(store.get(postAuthProfileGatePendingProvider)).toBe(true);
@@ -129,35 +128,38 @@ describe('session resets of the signed-in home', () => {
 });
 
 // Each test starts from a fresh module registry, as a start of the app does: a module is loaded
-// when the test first requires it.
+// when the test first requires it, and nothing is loaded ahead for the resets' sake.
 const load = {
   sessionScope: () => jest.requireActual<typeof SessionScope>('../core/providers/sessionScope'),
   authProviders: () => jest.requireActual<typeof AuthProviders>('../features/auth/providers/authProviders'),
   profileGate: () => jest.requireActual<typeof ProfileGate>('../features/auth/utils/postAuthProfileGate'),
-  startModules: () => jest.requireActual('./sessionScopedAtStart'),
 };
 
 describe('session resets of providers whose module loads when first used', () => {
   beforeEach(() => jest.resetModules());
 
-  it('leave out a provider whose module never loaded; loaded later, it holds what the reset would give', () => {
+  it.each([
+    [['signIn'], true],
+    [['signIn', 'logout'], true],
+    [['signIn', 'accountSwitch'], false],
+    [['accountSwitch', 'signIn'], true],
+  ] as const)('after %j, the profile gate loaded only then is armed: %p', (events, armed) => {
     const store = createStore();
     const sessionScope = load.sessionScope();
-    sessionScope.resetSessionState(store, 'accountSwitch');
-    expect(sessionScope.sessionScopedNames('accountSwitch')).not.toContain('verifiedInviteProvider');
-
-    const { verifiedInviteProvider } = load.authProviders();
-    expect(store.get(verifiedInviteProvider)).toBeNull();
-    expect(sessionScope.sessionScopedNames('accountSwitch')).toContain('verifiedInviteProvider');
+    for (const event of events) sessionScope.resetSessionState(store, event);
+    expect(store.get(load.profileGate().postAuthProfileGatePendingProvider)).toBe(armed);
   });
 
-  it.each([
-    ['with what the app loads at start', true, true],
-    ['without it, the gate would miss the sign-in', false, false],
-  ])('a sign-in arms the profile gate loaded after it, %s', (_case, withStartModules, armed) => {
+  it('a value written before an event is not seen after it, by a module loaded at any time', () => {
     const store = createStore();
-    if (withStartModules) load.startModules();
-    load.sessionScope().resetSessionState(store, 'signIn');
-    expect(store.get(load.profileGate().postAuthProfileGatePendingProvider)).toBe(armed);
+    const sessionScope = load.sessionScope();
+    const { verifiedInviteProvider } = load.authProviders();
+    store.set(verifiedInviteProvider, { payload: null, token: 'ivt-1' });
+    sessionScope.resetSessionState(store, 'logout');
+    expect(store.get(verifiedInviteProvider)).toEqual({ payload: null, token: 'ivt-1' });
+    sessionScope.resetSessionState(store, 'accountSwitch');
+    expect(store.get(verifiedInviteProvider)).toBeNull();
+    store.set(verifiedInviteProvider, { payload: null, token: 'ivt-2' });
+    expect(store.get(verifiedInviteProvider)).toEqual({ payload: null, token: 'ivt-2' });
   });
 });

@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { atom, createStore } from 'jotai';
 
+import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 import { Endpoints } from '@/data/api/endpoints';
 import { UserProfileRepository } from '@/data/repositories/userProfileRepository';
 import { pointEnvironmentAt, startTestServer, type TestServer } from '@/testing/api/testServer';
 
-import { authSecureStorageProvider, backendClientFor, newBackendClient } from './dataProviders';
+import { backendClientFor, newBackendClient } from './dataProviders';
 
 let server: TestServer | null = null;
 
@@ -30,7 +31,8 @@ describe('the data wiring', () => {
     const repository = store.get(atom((get) => new UserProfileRepository(backendClientFor(get))));
     const perRequest = newBackendClient(store.get(authSecureStorageProvider));
 
-    await store.get(authSecureStorageProvider).setAccessToken('access-9');
+    const storage = store.get(authSecureStorageProvider);
+    await storage.setAccessToken('access-9', storage.session());
     await repository.getProfile();
     await perRequest.get(Endpoints.bankNames);
 

@@ -4,7 +4,7 @@ import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
 import { ApiClient } from '@/data/api/apiClient';
 import { ValidationException } from '@/data/api/apiExceptions';
 import { _toE164, AuthRepository } from '@/data/repositories/authRepository';
-import { completeSignIn } from '@/data/repositories/signInCompletion';
+import { SignInFlow } from '@/data/repositories/signInFlow';
 import { pointEnvironmentAt } from '@/testing/api/testServer';
 
 import { type RunningSandbox, startSandbox } from '../../sandbox/src/server';
@@ -110,26 +110,17 @@ export function sandboxForContracts(): SandboxContract {
       return reply.code;
     },
     async signInOnNewDevice({ phone, pin }) {
-      const repository = contract.authRepository();
-      const otpRef = await repository.login(phone, pin).then(
-        () => null,
-        (error: unknown) => deviceCheckReference(error),
-      );
-      if (!otpRef) throw new Error('expected the sandbox to ask for a device check');
-      const verified = await repository.verifyOtp(otpRef, await contract.lastCode(phone));
-      if (!verified.accessToken) throw new Error('the device check gave no tokens');
-      await completeSignIn(contract.storage(), {
-        phone,
-        pin,
-        accessToken: verified.accessToken,
-        refreshToken: verified.refreshToken,
-        userId: null,
-      });
+      const flow = new SignInFlow(contract.authRepository(), contract.storage());
+      const outcome = await flow.signInWithPin(phone, pin, () => true);
+      if (outcome.kind !== 'codeNeeded') throw new Error('expected the sandbox to ask for a device check');
+      const confirmed = await flow.confirmDevice(outcome.otpRef, await contract.lastCode(phone));
+      if (confirmed !== 'signedIn') throw new Error(`the device check ended as ${confirmed}`);
     },
     async signIn(borrower) {
       await contract.signInOnNewDevice(borrower);
-      const result = await contract.authRepository().login(borrower.phone, borrower.pin);
-      await completeSignIn(contract.storage(), { ...result, ...borrower });
+      const flow = new SignInFlow(contract.authRepository(), contract.storage());
+      const outcome = await flow.signInWithPin(borrower.phone, borrower.pin, () => true);
+      if (outcome.kind !== 'signedIn') throw new Error(`the sign-in ended as ${outcome.kind}`);
     },
   };
   return contract;

@@ -13,3 +13,6 @@ export class VerifyOtpArgs {
     Object.freeze(this);
   }
 }
+
+/** What the code page closes with in the login flow when the device check signed the borrower in. */
+export const DEVICE_SIGNED_IN = 'signedIn';

@@ -95,7 +95,7 @@ describe('the browser secure store', () => {
     const storage = new AuthSecureStorage();
     await storage.saveCredentials('0712345678', '1234');
     await storage.setBiometricsEnabled(true);
-    await storage.setAccessToken('a-1');
+    await storage.setAccessToken('a-1', storage.session());
     const installationId = await storage.getOrCreateAppInstanceId();
     const pinKey = await store.getItem('auth_pin_encryption_key');
     await store.setItem('theme_mode', 'dark');

@@ -1,56 +1,92 @@
-import { type WritableAtom } from 'jotai';
+import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 
 import { type AppStore } from './appStore';
 
 /** The moments at which the state of the signed-in user is reset. */
 export type SessionEvent = 'signIn' | 'logout' | 'accountSwitch';
 
-/** What one event does to one provider. */
-export type SessionReset<P> = (store: AppStore, provider: P) => void;
-
-interface SessionScopedEntry {
-  name: string;
-  resets: Partial<Record<SessionEvent, (store: AppStore) => void>>;
+/** Which session events have happened in a store: a count of all, and the count at each kind's last. */
+interface SessionLog {
+  count: number;
+  last: Partial<Record<SessionEvent, number>>;
 }
 
-const entries: SessionScopedEntry[] = [];
+// The one record of session events in a store. Providers derive their resets from it when they are
+// read, so a provider whose module loads after an event still starts where that event puts it.
+const sessionLogAtom = atom<SessionLog>({ count: 0, last: {} });
+
+/** Ends the current session of `store` with `event`; every session-scoped provider follows it. */
+export function resetSessionState(store: AppStore, event: SessionEvent): void {
+  const { count, last } = store.get(sessionLogAtom);
+  store.set(sessionLogAtom, { count: count + 1, last: { ...last, [event]: count + 1 } });
+}
+
+/** The session a load or a write was started in; it ends with the next session event. */
+export interface SessionTicket {
+  isCurrent(): boolean;
+}
 
 /**
- * Declares, beside a provider, what each session event does to it, so that a provider added later
- * cannot be forgotten by one of the resets. Returns the provider itself.
+ * The current session of `store`, for a load whose answer must change nothing once it has ended.
+ * `isWanted` narrows it to the life of whoever started the load (a page's mounted check).
  */
-export function sessionScoped<P>(
-  name: string,
-  provider: P,
-  resets: Partial<Record<SessionEvent, SessionReset<P>>>,
-): P {
-  const bound: SessionScopedEntry['resets'] = {};
-  for (const event of Object.keys(resets) as SessionEvent[]) {
-    const reset = resets[event];
-    if (reset) bound[event] = (store) => reset(store, provider);
+export function sessionTicket(store: AppStore, isWanted?: () => boolean): SessionTicket {
+  const started = store.get(sessionLogAtom).count;
+  return { isCurrent: () => store.get(sessionLogAtom).count === started && (isWanted?.() ?? true) };
+}
+
+/** The latest of `events` so far: its position in the log (0: none yet) and its kind. */
+function latestOf(log: SessionLog, events: readonly SessionEvent[]): { at: number; event?: SessionEvent } {
+  let latest: { at: number; event?: SessionEvent } = { at: 0 };
+  for (const event of events) {
+    const at = log.last[event] ?? 0;
+    if (at > latest.at) latest = { at, event };
   }
-  entries.push({ name, resets: bound });
-  return provider;
+  return latest;
 }
 
-/** Applies `event` to every session-scoped provider declared so far, in declaration order. */
-export function resetSessionState(store: AppStore, event: SessionEvent): void {
-  for (const entry of entries) entry.resets[event]?.(store);
+const declared: { name: string; events: readonly SessionEvent[] }[] = [];
+
+/** Names a provider that `events` reset, for the list of what each event resets. */
+export function declareSessionScoped(name: string, events: readonly SessionEvent[]): void {
+  declared.push({ name, events });
 }
 
-/** The names of the providers that `event` resets, in the order it resets them. */
+/** The names of the providers declared so far that `event` resets. */
 export function sessionScopedNames(event: SessionEvent): string[] {
-  return entries.filter((entry) => entry.resets[event] !== undefined).map((entry) => entry.name);
+  return declared.filter((entry) => entry.events.includes(event)).map((entry) => entry.name);
 }
 
-/** A reset that writes `value` into a settable provider. */
-export function setTo<T>(value: T): SessionReset<WritableAtom<unknown, [T], unknown>> {
-  return (store, provider) => {
-    store.set(provider, value);
+/**
+ * An atom that changes whenever one of `events` happens: a loading provider that reads it loads
+ * again for the new session.
+ */
+export function sessionEpoch(events: readonly SessionEvent[]): Atom<number> {
+  return atom((get) => latestOf(get(sessionLogAtom), events).at);
+}
+
+type Update<T> = T | ((previous: T) => T);
+
+/**
+ * Settable state that each of the given events sets to its value (`initial` before any of them).
+ * A value written before the latest such event is no longer seen.
+ */
+export function sessionState<T>(
+  name: string,
+  initial: T,
+  resets: Partial<Record<SessionEvent, T>>,
+): WritableAtom<T, [Update<T>], void> {
+  const events = Object.keys(resets) as SessionEvent[];
+  declareSessionScoped(name, events);
+  const written = atom<{ at: number; value: T } | null>(null);
+  const current = (get: Getter): T => {
+    const latest = latestOf(get(sessionLogAtom), events);
+    const held = get(written);
+    if (held && held.at === latest.at) return held.value;
+    return latest.event ? (resets[latest.event] as T) : initial;
   };
+  return atom(current, (get, set, update: Update<T>) => {
+    const value = update instanceof Function ? update(current(get)) : update;
+    set(written, { at: latestOf(get(sessionLogAtom), events).at, value });
+  });
 }
-
-/** A reset that reloads a refreshable provider: its next reader loads it again. */
-export const reload: SessionReset<WritableAtom<unknown, [], unknown>> = (store, provider) => {
-  store.set(provider);
-};

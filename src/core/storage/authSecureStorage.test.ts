@@ -13,12 +13,22 @@ function jwtExpiringIn(seconds: number): string {
   return `h.${payload}.s`;
 }
 
+type Clear = 'clearAccessToken' | 'clearTokens' | 'clearAuth' | 'clearStoredCredentials';
+
+/** Runs one of the clears, those of a session in the current one. */
+async function clear(operation: Clear): Promise<void> {
+  const store = storage();
+  if (operation === 'clearAccessToken' || operation === 'clearTokens')
+    await store[operation](store.session());
+  else await store[operation]();
+}
+
 describe('AuthSecureStorage', () => {
   it('keeps each value under its storage key', async () => {
     const store = storage();
-    await store.setAccessToken('a');
-    await store.setRefreshToken('r');
-    await store.setUserId('u');
+    await store.setAccessToken('a', store.session());
+    await store.setRefreshToken('r', store.session());
+    await store.setUserId('u', store.session());
     await store.setPhone('0712345678');
     await store.setBiometricsEnabled(false);
     expect(Object.fromEntries(values())).toEqual({
@@ -56,7 +66,7 @@ describe('AuthSecureStorage', () => {
     }
     values().set('auth_pin_encryption_key', 'k'.repeat(32));
     values().set('auth_app_instance_id', 'id');
-    await storage()[operation]();
+    await clear(operation);
     expect([...values().keys()].sort()).toEqual(
       [...kept, 'auth_app_instance_id', 'auth_pin_encryption_key'].sort(),
     );
@@ -70,7 +80,7 @@ describe('AuthSecureStorage', () => {
   ] as const)(
     '%s replaces the sealing key %p times: only forgetting the account does',
     async (operation, times) => {
-      await storage()[operation]();
+      await clear(operation);
       expect(testPlatform().secureStore.sealingKeyReplacements).toBe(times);
     },
   );
@@ -162,9 +172,9 @@ describe('AuthSecureStorage', () => {
 
   it('tells whether the stored access token has expired', async () => {
     expect(await storage().isAccessTokenExpired()).toBe(true);
-    await storage().setAccessToken(jwtExpiringIn(3600));
+    values().set('access_token', jwtExpiringIn(3600));
     expect(await storage().isAccessTokenExpired()).toBe(false);
-    await storage().setAccessToken(jwtExpiringIn(30));
+    values().set('access_token', jwtExpiringIn(30));
     expect(await storage().isAccessTokenExpired()).toBe(true);
     testPlatform().secureStore.failReads = true;
     expect(await storage().isAccessTokenExpired()).toBe(true);
@@ -172,7 +182,75 @@ describe('AuthSecureStorage', () => {
 
   it('passes storage failures on', async () => {
     testPlatform().secureStore.failWrites = true;
-    await expect(storage().setAccessToken('a')).rejects.toThrow('storage write failed');
-    await expect(storage().clearTokens()).rejects.toThrow('storage write failed');
+    await expect(storage().setAccessToken('a', storage().session())).rejects.toThrow('storage write failed');
+    await expect(clear('clearTokens')).rejects.toThrow('storage write failed');
+  });
+
+  describe('sessions', () => {
+    const newBorrower = {
+      phone: '0754000111',
+      pin: '4321',
+      accessToken: 'at-juma',
+      refreshToken: 'rt-juma',
+      userId: 'u-juma',
+    };
+    const tokens = () => [
+      values().get('access_token'),
+      values().get('refresh_token'),
+      values().get('user_id'),
+    ];
+
+    it.each([
+      ['a logout', async () => storage().clearAuth(), [undefined, undefined, undefined]],
+      [
+        'an account switch and the next sign-in',
+        async () => {
+          await storage().clearAuth();
+          await storage().clearStoredCredentials();
+          await storage().startSignedInSession(newBorrower, storage().session());
+        },
+        ['at-juma', 'rt-juma', 'u-juma'],
+      ],
+    ])('a write of the session before %s writes and deletes nothing', async (_case, endSession, expected) => {
+      values().set('access_token', 'at-amina');
+      values().set('refresh_token', 'rt-amina');
+      values().set('user_id', 'u-amina');
+      const before = storage().session();
+      await endSession();
+      const late = [
+        await storage().storeRenewedTokens({ accessToken: 'at-amina-2', refreshToken: 'rt-amina-2' }, before),
+        await storage().setAccessToken('at-amina-3', before),
+        await storage().setRefreshToken('rt-amina-3', before),
+        await storage().setUserId('u-amina', before),
+        await storage().clearTokens(before),
+        await storage().clearAccessToken(before),
+      ];
+      expect(late).toEqual([false, false, false, false, false, false]);
+      expect(tokens()).toEqual(expected);
+    });
+
+    it('drops a write asked for before a clear but landing after it', async () => {
+      const session = storage().session();
+      const late = storage().setAccessToken('at-late', session);
+      const clearing = storage().clearAuth();
+      await expect(late).resolves.toBe(false);
+      await clearing;
+      expect(values().has('access_token')).toBe(false);
+    });
+
+    it('a sign-in ends the session before it, and one whose session or page ended stores nothing', async () => {
+      const before = storage().session();
+      const started = await storage().startSignedInSession(newBorrower, storage().session());
+      expect(before.isCurrent()).toBe(false);
+      expect(started?.isCurrent()).toBe(true);
+      await expect(
+        storage().startSignedInSession({ ...newBorrower, accessToken: 'stale' }, before),
+      ).resolves.toBeNull();
+      const closedPage = storage().session(() => false);
+      await expect(
+        storage().startSignedInSession({ ...newBorrower, accessToken: 'gone' }, closedPage),
+      ).resolves.toBeNull();
+      expect(tokens()).toEqual(['at-juma', 'rt-juma', 'u-juma']);
+    });
   });
 });

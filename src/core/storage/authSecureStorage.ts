@@ -31,57 +31,143 @@ function createOnce(key: string, readOrCreate: () => Promise<string>): Promise<s
   return creation;
 }
 
+/** The session a write of tokens or the user id belongs to; such a write is dropped once it has ended. */
+export interface StoreSession {
+  isCurrent(): boolean;
+}
+
+/** What a finished sign-in leaves on the phone. */
+export interface SignedInValues {
+  /** The phone as the user entered it. */
+  phone: string;
+  pin: string;
+  accessToken: string;
+  refreshToken: string | null;
+  userId: string | null;
+}
+
+// Shared by every instance: the store holds no state of its own, but a session ends for all of them.
+let generation = 0;
+// Every write and delete runs here in turn, so that a write whose session ended is dropped at the
+// moment it would land, never after a clear that was asked for later.
+let writes: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = writes.then(task, task);
+  writes = run.catch(() => undefined);
+  return run;
+}
+
+function sessionOf(started: number, isWanted?: () => boolean): StoreSession {
+  return { isCurrent: () => generation === started && (isWanted?.() ?? true) };
+}
+
 /**
  * Credentials, the PIN (encrypted again with the app's own key) and the installation id in the
- * platform's encrypted storage. Holds no state: every instance sees the same values.
- * Failures of the platform storage pass to the caller.
+ * platform's encrypted storage. Holds no state: every instance sees the same values and the same
+ * session. Failures of the platform storage pass to the caller.
  */
 export class AuthSecureStorage {
-  setAccessToken(token: string): Promise<void> {
-    return secureStore.setItem(KEYS.accessToken, token);
+  /**
+   * The current session, for a write started now. `isWanted` narrows it to the life of whoever
+   * started it (a page): once that is over, its writes are dropped too.
+   */
+  session(isWanted?: () => boolean): StoreSession {
+    return sessionOf(generation, isWanted);
+  }
+
+  /** Ends the current session: every write started in it is dropped from now on. */
+  endSession(): void {
+    generation += 1;
+  }
+
+  /** Runs `write` in turn with the others, unless `session` has ended by then. False: dropped. */
+  private _writeIn(session: StoreSession, write: () => Promise<void>): Promise<boolean> {
+    return inTurn(async () => {
+      if (!session.isCurrent()) return false;
+      await write();
+      return true;
+    });
+  }
+
+  setAccessToken(token: string, session: StoreSession): Promise<boolean> {
+    return this._writeIn(session, () => secureStore.setItem(KEYS.accessToken, token));
   }
 
   getAccessToken(): Promise<string | null> {
     return secureStore.getItem(KEYS.accessToken);
   }
 
-  clearAccessToken(): Promise<void> {
-    return secureStore.deleteItem(KEYS.accessToken);
+  clearAccessToken(session: StoreSession): Promise<boolean> {
+    return this._writeIn(session, () => secureStore.deleteItem(KEYS.accessToken));
   }
 
-  setRefreshToken(token: string): Promise<void> {
-    return secureStore.setItem(KEYS.refreshToken, token);
+  setRefreshToken(token: string, session: StoreSession): Promise<boolean> {
+    return this._writeIn(session, () => secureStore.setItem(KEYS.refreshToken, token));
   }
 
   getRefreshToken(): Promise<string | null> {
     return secureStore.getItem(KEYS.refreshToken);
   }
 
-  clearRefreshToken(): Promise<void> {
-    return secureStore.deleteItem(KEYS.refreshToken);
+  /** The renewed tokens (a refresh token only when the renewal brought one), unless `session` ended. */
+  storeRenewedTokens(
+    tokens: { accessToken: string; refreshToken: string | null },
+    session: StoreSession,
+  ): Promise<boolean> {
+    return this._writeIn(session, async () => {
+      await secureStore.setItem(KEYS.accessToken, tokens.accessToken);
+      if (tokens.refreshToken) await secureStore.setItem(KEYS.refreshToken, tokens.refreshToken);
+    });
   }
 
-  setUserId(id: string): Promise<void> {
-    return secureStore.setItem(KEYS.userId, id);
+  setUserId(id: string, session: StoreSession): Promise<boolean> {
+    return this._writeIn(session, () => secureStore.setItem(KEYS.userId, id));
   }
 
   getUserId(): Promise<string | null> {
     return secureStore.getItem(KEYS.userId);
   }
 
-  clearUserId(): Promise<void> {
-    return secureStore.deleteItem(KEYS.userId);
+  /**
+   * Starts the session of a borrower who has just signed in, unless `session` (the one the sign-in
+   * began in) has ended: the session before ends, so that its writes still on their way are dropped,
+   * and the new one's values are written with no other write between, in this order: the access
+   * token, the refresh token, the user id, the phone and the encrypted PIN. A refresh token or user
+   * id that the sign-in did not bring is removed rather than kept: one left by an earlier account
+   * would renew or address that account. Gives the new session, or null when nothing was written.
+   */
+  startSignedInSession(values: SignedInValues, session: StoreSession): Promise<StoreSession | null> {
+    return inTurn(async () => {
+      if (!session.isCurrent()) return null;
+      generation += 1;
+      const started = sessionOf(generation);
+      await secureStore.setItem(KEYS.accessToken, values.accessToken);
+      await this._setOrDelete(KEYS.refreshToken, values.refreshToken);
+      await this._setOrDelete(KEYS.userId, values.userId);
+      await secureStore.setItem(KEYS.phone, values.phone);
+      await this._writePin(values.pin);
+      return started;
+    });
+  }
+
+  private _setOrDelete(key: string, value: string | null): Promise<void> {
+    return value ? secureStore.setItem(key, value) : secureStore.deleteItem(key);
   }
 
   setPhone(phone: string): Promise<void> {
-    return secureStore.setItem(KEYS.phone, phone);
+    return inTurn(() => secureStore.setItem(KEYS.phone, phone));
   }
 
   getPhone(): Promise<string | null> {
     return secureStore.getItem(KEYS.phone);
   }
 
-  async setPin(pin: string): Promise<void> {
+  setPin(pin: string): Promise<void> {
+    return inTurn(() => this._writePin(pin));
+  }
+
+  private async _writePin(pin: string): Promise<void> {
     const key = await this._getOrCreatePinEncryptionKey();
     await secureStore.setItem(KEYS.encryptedPin, await encryptAesGcm(pin, key));
   }
@@ -98,13 +184,15 @@ export class AuthSecureStorage {
     }
   }
 
-  async saveCredentials(phone: string, pin: string): Promise<void> {
-    await this.setPhone(phone);
-    await this.setPin(pin);
+  saveCredentials(phone: string, pin: string): Promise<void> {
+    return inTurn(async () => {
+      await secureStore.setItem(KEYS.phone, phone);
+      await this._writePin(pin);
+    });
   }
 
   setBiometricsEnabled(enabled: boolean): Promise<void> {
-    return secureStore.setItem(KEYS.biometricsEnabled, enabled ? 'true' : 'false');
+    return inTurn(() => secureStore.setItem(KEYS.biometricsEnabled, enabled ? 'true' : 'false'));
   }
 
   async isBiometricsEnabled(): Promise<boolean> {
@@ -121,14 +209,25 @@ export class AuthSecureStorage {
     });
   }
 
-  async clearTokens(): Promise<void> {
-    await secureStore.deleteItem(KEYS.accessToken);
-    await secureStore.deleteItem(KEYS.refreshToken);
+  /** Deletes both tokens, unless `session` has ended (a later session's tokens are not its own). */
+  clearTokens(session: StoreSession): Promise<boolean> {
+    return this._writeIn(session, async () => {
+      await secureStore.deleteItem(KEYS.accessToken);
+      await secureStore.deleteItem(KEYS.refreshToken);
+    });
   }
 
+  /**
+   * Ends the session and deletes its tokens and user id (logout, account switch): a renewal or a
+   * sign-in of the ended session still on its way writes nothing afterwards.
+   */
   async clearAuth(): Promise<void> {
-    await this.clearTokens();
-    await secureStore.deleteItem(KEYS.userId);
+    this.endSession();
+    await inTurn(async () => {
+      await secureStore.deleteItem(KEYS.accessToken);
+      await secureStore.deleteItem(KEYS.refreshToken);
+      await secureStore.deleteItem(KEYS.userId);
+    });
   }
 
   /**
@@ -136,11 +235,13 @@ export class AuthSecureStorage {
    * (installation id, PIN key, preferences) are sealed again under a new storage key, so that
    * nothing of the previous account can be opened afterwards.
    */
-  async clearStoredCredentials(): Promise<void> {
-    await secureStore.deleteItem(KEYS.phone);
-    await secureStore.deleteItem(KEYS.encryptedPin);
-    await secureStore.deleteItem(KEYS.biometricsEnabled);
-    await secureStore.replaceSealingKey();
+  clearStoredCredentials(): Promise<void> {
+    return inTurn(async () => {
+      await secureStore.deleteItem(KEYS.phone);
+      await secureStore.deleteItem(KEYS.encryptedPin);
+      await secureStore.deleteItem(KEYS.biometricsEnabled);
+      await secureStore.replaceSealingKey();
+    });
   }
 
   /** A phone with an encrypted PIN (not decrypted here), or else an access token. */

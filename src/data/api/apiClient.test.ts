@@ -299,19 +299,81 @@ describe.each<[string, HttpTransport]>([
       ]);
     });
 
-    it('renews two concurrent 401s in turn, each with the refresh token stored at that moment', async () => {
+    it('renews once for 401s that fail together; the others replay with the token it stored', async () => {
       const backend = rotatingBackend();
-      await serve(backend.handler);
+      const { requests } = await serve(backend.handler);
       store({ access_token: 'access-0', refresh_token: 'refresh-1' });
 
-      const responses = await Promise.all([
-        newClient().get(Endpoints.profile),
-        newClient().get(Endpoints.eligibility),
-      ]);
+      const pages = [0, 1, 2, 3, 4, 5].map((page) => newClient().get(Endpoints.myLoans, { page, size: 10 }));
+      const responses = await Promise.all([newClient().get(Endpoints.profile), ...pages]);
 
-      expect(responses.map((response) => response.status)).toEqual([200, 200]);
-      expect(backend.refreshTokensUsed).toEqual(['refresh-1', 'refresh-2']);
-      expect([stored('access_token'), stored('refresh_token')]).toEqual(['access-3', 'refresh-3']);
+      expect(responses.map((response) => response.status)).toEqual([200, 200, 200, 200, 200, 200, 200]);
+      expect(backend.refreshTokensUsed).toEqual(['refresh-1']);
+      expect(requests.filter(isRefresh)).toHaveLength(1);
+      expect([stored('access_token'), stored('refresh_token')]).toEqual(['access-2', 'refresh-2']);
+    });
+
+    describe('a renewal still open when the session ends', () => {
+      /** Every request fails with 401 until the renewal, which waits for the test to answer it. */
+      async function heldRenewal() {
+        let answer!: () => void;
+        const answered = new Promise<void>((resolve) => (answer = resolve));
+        const { requests } = await serve(async (request) => {
+          if (!isRefresh(request))
+            return { status: 401, body: { status: 'ERROR', message: 'Token expired' } };
+          await answered;
+          return { status: 200, body: { accessToken: 'access-amina-2', refreshToken: 'refresh-amina-2' } };
+        });
+        store({ access_token: 'access-amina', refresh_token: 'refresh-amina', user_id: 'u-amina' });
+        const failing = failureOf(newClient().get(Endpoints.eligibility));
+        while (!requests.some(isRefresh)) await new Promise((resolve) => setTimeout(resolve, 5));
+        return { answer, failing, requests };
+      }
+
+      const juma = {
+        phone: '0754000111',
+        pin: '4321',
+        accessToken: 'access-juma',
+        refreshToken: 'refresh-juma',
+        userId: 'u-juma',
+      };
+
+      it.each([
+        ['a logout', async () => new AuthSecureStorage().clearAuth(), [undefined, undefined, undefined]],
+        [
+          'an account switch and the next sign-in',
+          async () => {
+            const storage = new AuthSecureStorage();
+            await storage.clearAuth();
+            await storage.clearStoredCredentials();
+            await storage.startSignedInSession(juma, storage.session());
+          },
+          ['access-juma', 'refresh-juma', 'u-juma'],
+        ],
+      ])('%s: its answer writes nothing and nothing is replayed', async (_case, endSession, expected) => {
+        const { answer, failing, requests } = await heldRenewal();
+        await endSession();
+        answer();
+        expect(errorShape(await failing)).toEqual(errorShape(new UnauthorizedException('Token expired')));
+        expect([stored('access_token'), stored('refresh_token'), stored('user_id')]).toEqual(expected);
+        expect(requests.map((request) => request.url)).toEqual([
+          '/api/v1/eligibility/me',
+          '/api/v1/auth/refresh',
+        ]);
+      });
+    });
+
+    it('does not renew for a request sent in a session that has ended', async () => {
+      const { requests } = await serve((request) =>
+        isRefresh(request) ? { status: 200, body: { accessToken: 'access-2' } } : { status: 401 },
+      );
+      store({ access_token: 'access-1', refresh_token: 'refresh-1' });
+      const sent = failureOf(newClient().get(Endpoints.profile));
+      await new AuthSecureStorage().clearAuth();
+      store({ refresh_token: 'refresh-next' });
+      expect(await sent).toBeInstanceOf(UnauthorizedException);
+      expect(requests.filter(isRefresh)).toHaveLength(0);
+      expect(stored('refresh_token')).toBe('refresh-next');
     });
   });
 

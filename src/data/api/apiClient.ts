@@ -1,6 +1,6 @@
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { httpTransport, type HttpTransport } from '@/core/platform/httpTransport';
-import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { AuthSecureStorage, type StoreSession } from '@/core/storage/authSecureStorage';
 import { readRenewedTokens, type RenewedTokens } from '@/data/models/authResults';
 
 import { isRedirectedAway, REDIRECT_REFUSED_MESSAGE } from './apiOrigin';
@@ -46,7 +46,11 @@ interface ApiRequest {
   query?: Record<string, unknown>;
   data?: unknown;
   headers: HeaderMap;
+  /** The credential store's session the caller asked in. */
+  session: StoreSession;
 }
+
+const BEARER = 'Bearer ';
 
 const DEFAULT_HEADERS: HeaderMap = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
@@ -68,6 +72,14 @@ function needsRenewal(failure: unknown, request: ApiRequest): failure is StatusF
   return failure instanceof StatusFailure && failure.response.status === 401 && !isRefreshPath(request.path);
 }
 
+/** The access token a request went out with, or null when it had none. */
+function bearerOf(request: ApiRequest): string | null {
+  const authorization = Object.entries(request.headers).find(
+    ([name]) => name.toLowerCase() === 'authorization',
+  )?.[1];
+  return authorization?.startsWith(BEARER) ? authorization.slice(BEARER.length) : null;
+}
+
 /** The backend over HTTP: headers, one token renewal on 401, and our error types for every failure. */
 export class ApiClient implements BackendClient {
   readonly authStorage: AuthSecureStorage;
@@ -83,11 +95,13 @@ export class ApiClient implements BackendClient {
   }
 
   async get<T = unknown>(path: string, queryParameters?: Record<string, unknown>): Promise<ApiResponse<T>> {
-    return this.call<T>({ method: 'GET', path, query: queryParameters, headers: {} });
+    const session = this.authStorage.session();
+    return this.call<T>({ method: 'GET', path, query: queryParameters, headers: {}, session });
   }
 
   async post<T = unknown>(path: string, data?: unknown, options?: PostOptions): Promise<ApiResponse<T>> {
-    return this.call<T>({ method: 'POST', path, data, headers: options?.headers ?? {} });
+    const session = this.authStorage.session();
+    return this.call<T>({ method: 'POST', path, data, headers: options?.headers ?? {}, session });
   }
 
   private async call<T>(request: ApiRequest): Promise<ApiResponse<T>> {
@@ -126,49 +140,64 @@ export class ApiClient implements BackendClient {
    * the way passes its own failure on; when renewal fails, the first failure passes on.
    */
   private async renewAndReplay(sent: ApiRequest, failure: StatusFailure): Promise<ApiResponse<unknown>> {
-    const accessToken = await this.renewedAccessToken();
+    // A request of a session that has ended renews nothing: its borrower has gone.
+    if (!sent.session.isCurrent()) throw failure;
+    // Another request renewed the token this one was sent with: it is replayed with that token.
+    const current = await this.authStorage.getAccessToken();
+    if (current && current !== bearerOf(sent)) return this.replay(sent, current, failure);
+    const accessToken = await this.renewedAccessToken(sent.session);
     if (accessToken === null) throw failure;
+    return this.replay(sent, accessToken, failure);
+  }
+
+  /** Sends the failed request once more with `accessToken`; a replay is never renewed. */
+  private async replay(
+    sent: ApiRequest,
+    accessToken: string,
+    failure: StatusFailure,
+  ): Promise<ApiResponse<unknown>> {
     try {
       const replay = await this.requestStage(sent);
       return await this.exchange({
         ...replay,
-        headers: withHeader(replay.headers, 'Authorization', `Bearer ${accessToken}`),
+        headers: withHeader(replay.headers, 'Authorization', `${BEARER}${accessToken}`),
       });
     } catch (replayFailure) {
       if (replayFailure instanceof TransportFailure) throw replayFailure;
-      await this.authStorage.clearTokens();
+      await this.authStorage.clearTokens(sent.session);
       throw failure;
     }
   }
 
   /**
    * Renews the tokens with the refresh token stored now and stores them; null when there is none
-   * to renew with (the access token is then deleted) or the renewal fails (both are deleted).
+   * to renew with (the access token is then deleted) or the renewal fails (both are deleted), and
+   * when `session` ended meanwhile (nothing is stored).
    */
-  private async renewedAccessToken(): Promise<string | null> {
+  private async renewedAccessToken(session: StoreSession): Promise<string | null> {
     const refreshToken = await this.authStorage.getRefreshToken();
     if (!refreshToken) {
-      await this.authStorage.clearAccessToken();
+      await this.authStorage.clearAccessToken(session);
       return null;
     }
-    const tokens = await this.refreshTokens(refreshToken);
+    const tokens = await this.refreshTokens(refreshToken, session);
     if (!tokens) {
-      await this.authStorage.clearTokens();
+      await this.authStorage.clearTokens(session);
       return null;
     }
-    await this.authStorage.setAccessToken(tokens.accessToken);
-    if (tokens.refreshToken) await this.authStorage.setRefreshToken(tokens.refreshToken);
+    if (!(await this.authStorage.storeRenewedTokens(tokens, session))) return null;
     return tokens.accessToken;
   }
 
   /** The renewed tokens, or null when the refresh call fails or its answer holds no access token. */
-  private async refreshTokens(refreshToken: string): Promise<RenewedTokens | null> {
+  private async refreshTokens(refreshToken: string, session: StoreSession): Promise<RenewedTokens | null> {
     try {
       const request: ApiRequest = {
         method: 'POST',
         path: Endpoints.refresh,
         data: { refreshToken },
         headers: {},
+        session,
       };
       const response = await this.exchange(await this.requestStage(request));
       const payload = replyPayload(response.data);

@@ -13,7 +13,12 @@ export {
   type VerifiedInvite,
   verifiedInviteProvider,
 } from './providers/authProviders';
-export { userProfileCacheProvider, userProfileRepositoryProvider } from './providers/userProfileProviders';
+export {
+  cacheUserProfile,
+  loadUserProfile,
+  userProfileCacheProvider,
+  userProfileRepositoryProvider,
+} from './providers/userProfileProviders';
 export { logOut, switchAccount } from './utils/accountExit';
 export { showBiometricSettings, type BiometricSettingsFlags } from './utils/biometricSettings';
 export { runPostAuthProfileGateIfPending } from './utils/postAuthProfileGate';

@@ -14,6 +14,7 @@ export {
   readActiveDisbursedLoan,
   refreshActiveDisbursedLoan,
 } from './providers/loanHistoryProviders';
+export { cancelPaymentReminders, forgetPaymentReminders } from './providers/paymentRemindersProvider';
 export { LoanProductsListNotifier, loanProductsListStateProvider } from './providers/loanProductsProvider';
 export { activeLoanArgsFromLoan } from './utils/activeLoanArgs';
 export { EligibleProductCard } from './widgets/EligibleProductCard';

@@ -21,8 +21,13 @@ export interface Reply {
 /** Closes the connection after the status line, as a connection lost on the answer's way does. */
 export const DROP_CONNECTION = 'drop connection';
 
-/** Returns the reply, null to leave the request unanswered, or `DROP_CONNECTION`. */
-export type Handler = (request: RecordedRequest) => Reply | typeof DROP_CONNECTION | null;
+type Answer = Reply | typeof DROP_CONNECTION | null;
+
+/**
+ * Returns the reply (or its promise, to answer later), null to leave the request unanswered, or
+ * `DROP_CONNECTION`.
+ */
+export type Handler = (request: RecordedRequest) => Answer | Promise<Answer>;
 
 export interface TestServer {
   baseUrl: string;
@@ -56,7 +61,8 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
     }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', () => void answer());
+    const answer = async () => {
       const recorded: RecordedRequest = {
         method: req.method ?? '',
         url: req.url ?? '',
@@ -64,8 +70,8 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
         body: parseBody(Buffer.concat(chunks).toString('utf8')),
       };
       requests.push(recorded);
-      const reply = handler(recorded);
-      if (!reply) return;
+      const reply = await handler(recorded);
+      if (!reply || res.destroyed) return;
       if (reply === DROP_CONNECTION) {
         req.socket.end('HTTP/1.1 200 ');
         return;
@@ -84,7 +90,7 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
       } else {
         res.end(text);
       }
-    });
+    };
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

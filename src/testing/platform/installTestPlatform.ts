@@ -13,6 +13,7 @@ import { setLocalNotificationsImplementation } from '@/core/platform/localNotifi
 import { setScreenCaptureImplementation } from '@/core/platform/screenCapture';
 import { setSecureRandomImplementation } from '@/core/platform/secureRandom';
 import { setSecureStoreImplementation } from '@/core/platform/secureStore';
+import { setSessionCachesImplementation } from '@/core/platform/sessionCaches';
 import { setVibrationImplementation } from '@/core/platform/vibration';
 
 import { FakeAppState } from './fakeAppState';
@@ -26,6 +27,7 @@ import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
 import { RecordingNotifications } from './recordingNotifications';
 import { RecordingScreenCapture } from './recordingScreenCapture';
+import { RecordingSessionCaches } from './recordingSessionCaches';
 import { RecordingVibration } from './recordingVibration';
 import { ScriptedDatePicker } from './scriptedDatePicker';
 import { ScriptedFaceCamera } from './scriptedFaceCamera';
@@ -46,6 +48,7 @@ export interface TestPlatform {
   clipboard: RecordingClipboard;
   screenCapture: RecordingScreenCapture;
   notifications: RecordingNotifications;
+  sessionCaches: RecordingSessionCaches;
 }
 
 let current: TestPlatform | null = null;
@@ -67,6 +70,7 @@ export function installTestPlatform(): TestPlatform {
     clipboard: new RecordingClipboard(),
     screenCapture: new RecordingScreenCapture(),
     notifications: new RecordingNotifications(),
+    sessionCaches: new RecordingSessionCaches(),
   };
   setSecureStoreImplementation(current.secureStore);
   setSecureRandomImplementation(current.secureRandom);
@@ -83,6 +87,7 @@ export function installTestPlatform(): TestPlatform {
   setClipboardImplementation(current.clipboard);
   setScreenCaptureImplementation(current.screenCapture);
   setLocalNotificationsImplementation(current.notifications);
+  setSessionCachesImplementation(current.sessionCaches);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },
     settings: {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type TextChoice, useText } from '@/core/localization/useText';
 import { type AppStore } from '@/core/providers/appStore';
+import { type SessionTicket, sessionTicket } from '@/core/providers/sessionScope';
 import { canPop, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
@@ -23,7 +24,7 @@ import {
   visibleQuestions,
 } from '@/features/account/utils/kycForm';
 import { KycQuestionField } from '@/features/account/widgets/KycQuestionField';
-import { userProfileCacheProvider, userProfileRepositoryProvider } from '@/features/auth';
+import { loadUserProfile } from '@/features/auth';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
@@ -57,28 +58,30 @@ export function CompleteProfilePage() {
 
   useEffect(() => {
     const _bootstrap = async () => {
+      // An answer that comes after the page closed or the session ended changes nothing.
+      const ticket = sessionTicket(store, isMounted);
       const sessionId = (_profile?.kycSessionId ?? '').trim();
       const repository = store.get(kycRepositoryProvider);
       try {
         const session = sessionId
           ? await repository.getQuestionnaire(sessionId)
           : await startKeys.submit({}, (key) => repository.startKyc(key));
-        if (!isMounted()) return;
+        if (!ticket.isCurrent()) return;
         if (session.kycSessionId.trim() === '') {
           setProblem({ kind: 'noSession', hadSessionId: sessionId !== '' });
           setLoading(false);
           return;
         }
         if (session.isQuestionnaireComplete) {
-          await refreshProfile(store);
-          if (isMounted()) leaveCompleteProfileFlow(isLeaving);
+          await refreshProfile(store, ticket);
+          if (ticket.isCurrent()) leaveCompleteProfileFlow(isLeaving);
           return;
         }
         setSession(session);
         setForm(initFormFromSession(session, _profile));
         setLoading(false);
       } catch (error) {
-        if (!isMounted()) return;
+        if (!ticket.isCurrent()) return;
         setProblem({ kind: 'failed', error });
         setLoading(false);
       }
@@ -104,19 +107,20 @@ export function CompleteProfilePage() {
       return;
     }
     isSaving.current = true;
+    const ticket = sessionTicket(store, isMounted);
     setSaving(true);
     const repository = store.get(kycRepositoryProvider);
     try {
       await repository.submitAnswers(collected, sessionId);
-      if (!isMounted()) return;
+      if (!ticket.isCurrent()) return;
       // The answers are saved from here on, whatever the reloads below bring.
       const refreshed = await repository.getQuestionnaire(sessionId).then(
         (session) => ({ session, error: null }),
         (error: unknown) => ({ session: null, error }),
       );
-      if (!isMounted()) return;
-      const profile = await refreshProfile(store);
-      if (!isMounted()) return;
+      if (!ticket.isCurrent()) return;
+      const profile = await refreshProfile(store, ticket);
+      if (!ticket.isCurrent()) return;
       const isComplete = refreshed.session?.isQuestionnaireComplete === true;
       if (isComplete || (profile !== null && !profile.needsCompleteProfile)) {
         AppToast.show(
@@ -137,10 +141,10 @@ export function CompleteProfilePage() {
       }
       AppToast.show(t('Progress saved.', 'Maendeleo yamehifadhiwa.'), 'success');
     } catch (error) {
-      if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+      if (ticket.isCurrent()) AppToast.show(userMessageFromApiException(error), 'error');
     } finally {
       isSaving.current = false;
-      if (isMounted()) setSaving(false);
+      if (ticket.isCurrent()) setSaving(false);
     }
   };
 
@@ -241,15 +245,12 @@ function problemText(problem: LoadProblem, t: TextChoice): string {
     : t('Could not start verification session.', 'Imeshindikana kuanza kikao cha uthibitishaji.');
 }
 
-/** The fresh profile, kept for the whole app; null when it cannot be fetched. */
-async function refreshProfile(store: AppStore): Promise<UserProfile | null> {
-  try {
-    const profile = await store.get(userProfileRepositoryProvider).getProfile();
-    store.set(userProfileCacheProvider, profile);
-    return profile;
-  } catch {
-    return null;
-  }
+/**
+ * The fresh profile, kept for the whole app; null when it cannot be fetched or its answer came
+ * after the session of `ticket` ended.
+ */
+async function refreshProfile(store: AppStore, ticket: SessionTicket): Promise<UserProfile | null> {
+  return loadUserProfile(store, ticket).catch(() => null);
 }
 
 /** Opens home with nothing below it, once. */

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { AppLanguage } from '@/core/localization/appLanguage';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { type ApiClient } from '@/data/api/apiClient';
 import { NetworkException, ServerException, ValidationException } from '@/data/api/apiExceptions';
 import * as dataProviders from '@/data/dataProviders';
 import { UserProfile } from '@/data/models/userProfile';
-import { userProfileCacheProvider } from '@/features/auth';
+import { cacheUserProfile } from '@/features/auth';
 import { FakeBackendClient, type RecordedRequest } from '@/testing/fakeBackendClient';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
 import { renderPage } from '@/testing/renderPage';
@@ -140,7 +141,7 @@ describe('CreateInvitePage', () => {
     const { backend, requests } = fakeBackend();
     backend.reply(created({ inviteCode: 'ZUVORA-A1' }));
     const { store } = await openPage({ userId: null });
-    store.set(userProfileCacheProvider, new UserProfile({ userId: 'u-juma' }));
+    cacheUserProfile(store, new UserProfile({ userId: 'u-juma' }), sessionTicket(store));
     await fill('Neema', 'Kimaro', '0765432100');
     await generate();
     expect((requests[0]?.body as { referrerId: string }).referrerId).toBe('u-juma');

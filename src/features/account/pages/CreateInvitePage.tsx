@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/localization/useText';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { pop } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -63,6 +64,8 @@ export function CreateInvitePage() {
       return;
     }
     await sending.run(async () => {
+      // The answer of a session that ended (an account switch meanwhile) is not shown to the next.
+      const ticket = sessionTicket(store, isMounted);
       try {
         const result = await inviteKeys.submit(request, (idempotencyKey) =>
           newInvitesRepository(store.get).createInvite(request, {
@@ -70,7 +73,7 @@ export function CreateInvitePage() {
             fallbackUserId: store.get(userProfileCacheProvider)?.userId,
           }),
         );
-        if (!isMounted()) return;
+        if (!ticket.isCurrent()) return;
         const advice = result.advice?.trim();
         AppToast.show(
           advice || t(`Invite code: ${result.inviteCode}`, `Msimbo wa mwaliko: ${result.inviteCode}`),
@@ -78,7 +81,7 @@ export function CreateInvitePage() {
         );
         pop();
       } catch (error) {
-        if (!isMounted()) return;
+        if (!ticket.isCurrent()) return;
         AppToast.show(
           isAlreadyInvitedError(error)
             ? t(

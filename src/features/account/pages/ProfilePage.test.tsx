@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createStore } from 'jotai';
 
 import { AppLanguage } from '@/core/localization/appLanguage';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { NetworkException } from '@/data/api/apiExceptions';
 import { UserEligibility } from '@/data/models/userEligibility';
 import { UserProfile } from '@/data/models/userProfile';
 import { AuthRepository } from '@/data/repositories/authRepository';
-import { userProfileCacheProvider } from '@/features/auth';
+import { cacheUserProfile, userProfileCacheProvider } from '@/features/auth';
 import { NavigationPage } from '@/features/home/pages/NavigationPage';
 import { HomeTab, NavigationNotifier } from '@/features/home/providers/navigationProvider';
 import { answerHomeRequests } from '@/testing/homeBackend';
@@ -69,7 +70,7 @@ async function openProfile(
   const backend = answerHomeRequests({ eligibility: eligible, profile: options.fetched ?? amina });
   const logout = jest.spyOn(AuthRepository.prototype, 'logout').mockResolvedValue(true);
   const store = createStore();
-  if (options.cached !== undefined) store.set(userProfileCacheProvider, options.cached);
+  if (options.cached !== undefined) cacheUserProfile(store, options.cached, sessionTicket(store));
   const rendered = await renderPage(<ProfilePage />, {
     store,
     language: options.language ?? AppLanguage.english,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
 import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -20,8 +21,8 @@ import {
   logOut,
   showBiometricSettings,
   switchAccount,
+  loadUserProfile,
   userProfileCacheProvider,
-  userProfileRepositoryProvider,
 } from '@/features/auth';
 import { PaymentRemindersSetting } from '@/features/loans';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
@@ -67,24 +68,24 @@ export function ProfilePage() {
 
   const _onCompleteProfileTapped = () =>
     completion.run(async () => {
-      const repository = store.get(userProfileRepositoryProvider);
+      // An answer that comes after the page closed or the session ended is dropped.
+      const ticket = sessionTicket(store, isMounted);
       let fresh;
       try {
-        fresh = await repository.getProfile();
+        fresh = await loadUserProfile(store, ticket);
       } catch (error) {
-        if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+        AppToast.show(userMessageFromApiException(error), 'error');
         return;
       }
-      store.set(userProfileCacheProvider, fresh);
-      if (!isMounted()) return;
+      if (!fresh) return;
       if (!fresh.needsCompleteProfile) {
         AppToast.show(t('Your profile is already complete.', 'Wasifu wako tayari umekamilika.'), 'success');
         return;
       }
       await pushNamed('/complete-profile', fresh);
-      if (!isMounted()) return;
+      if (!ticket.isCurrent()) return;
       try {
-        store.set(userProfileCacheProvider, await repository.getProfile());
+        await loadUserProfile(store, ticket);
       } catch {
         // The questionnaire's own saves stand; the details show again on the next load.
       }

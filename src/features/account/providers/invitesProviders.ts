@@ -1,6 +1,7 @@
 import { type Getter } from 'jotai';
 
-import { authSecureStorageProvider, newBackendClient } from '@/data/dataProviders';
+import { authSecureStorageProvider } from '@/core/providers/credentialStore';
+import { newBackendClient } from '@/data/dataProviders';
 import { InvitesRepository } from '@/data/repositories/invitesRepository';
 
 /** A fresh repository, with its own client over the one credential store, for each invite sent. */

@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
 import { ValidationException } from '@/data/api/apiExceptions';
 import { type LoginResult, VerifyOtpResult } from '@/data/models/authResults';
 import { UserProfile } from '@/data/models/userProfile';
 import { AuthRepository } from '@/data/repositories/authRepository';
-import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import { signInFlowProvider } from '@/features/auth/providers/authProviders';
+import { cacheUserProfile, userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
 import { postAuthProfileGatePendingProvider } from '@/features/auth/utils/postAuthProfileGate';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
@@ -34,6 +36,13 @@ function deferredLogin() {
       }),
   );
   return { login, settle: () => settle };
+}
+
+/** Does what the code page does: confirms the device with a code the backend answers with `result`. */
+async function confirmOnCodePage(rendered: Awaited<ReturnType<typeof renderPage>>, result: VerifyOtpResult) {
+  jest.spyOn(AuthRepository.prototype, 'verifyOtp').mockResolvedValue(result);
+  const outcome = await rendered.store.get(signInFlowProvider).confirmDevice('ref', '123456');
+  await act(async () => rendered.navigator.closeTopWith(outcome));
 }
 
 describe('SignInPage', () => {
@@ -77,17 +86,18 @@ describe('SignInPage', () => {
     expect(navigator.calls).toEqual([]);
   });
 
-  it('completes a device challenge with the tokens of the code page, storing the submitted PIN', async () => {
+  it('completes a device challenge confirmed on the code page, storing the submitted PIN', async () => {
     const { settle } = deferredLogin();
     testPlatform().secureStore.values.set('user_id', 'earlier-account');
     testPlatform().secureStore.values.set('refresh_token', 'earlier-refresh');
-    const { navigator } = await renderPage(<SignInPage phone={PHONE} />);
-    navigator.answerNextPush(new VerifyOtpResult(true, 'a2', null));
+    const rendered = await renderPage(<SignInPage phone={PHONE} />);
+    const { navigator } = rendered;
     await typeDigits('4321');
     const challenge = new ValidationException('Verify device', [
       { reason: 'OTP_REQUIRED', details: 'otpRef=ref-9' },
     ]);
     await act(async () => settle().reject(challenge));
+    await confirmOnCodePage(rendered, new VerifyOtpResult(true, 'a2', null));
 
     const storage = new AuthSecureStorage();
     expect(await storage.getAccessToken()).toBe('a2');
@@ -120,6 +130,16 @@ describe('SignInPage', () => {
     expect(navigator.openedNames).toEqual(['/verify-otp']);
   });
 
+  it('stores nothing and goes nowhere when the sign-in is answered after the page closed', async () => {
+    const { settle } = deferredLogin();
+    const { navigator, unmount } = await renderPage(<SignInPage phone={PHONE} />);
+    await typeDigits('1234');
+    await act(async () => unmount());
+    await act(async () => settle().resolve({ accessToken: 'a1', refreshToken: 'r1', userId: 'u1' }));
+    expect([...testPlatform().secureStore.values.keys()].filter((key) => !key.endsWith('_id'))).toEqual([]);
+    expect(navigator.calls).toEqual([]);
+  });
+
   it('without a known phone says it cannot identify the account and keeps the PIN', async () => {
     const login = jest.spyOn(AuthRepository.prototype, 'login');
     await renderPage(<SignInPage />);
@@ -150,7 +170,7 @@ describe('SignInPage', () => {
       testPlatform().secureStore.values.set('auth_phone', PHONE);
       const store = createStore();
       const profile = new UserProfile({ userId: 'u-1' });
-      store.set(userProfileCacheProvider, profile);
+      cacheUserProfile(store, profile, sessionTicket(store));
       const rendered = await renderPage(<SignInPage mode="unlock" />, { store });
       return { ...rendered, profile };
     }
@@ -174,14 +194,15 @@ describe('SignInPage', () => {
       'unlocks with %s: stores the new tokens and closes, leaving the session as it was',
       async (_case, codeResult, accessToken, calls) => {
         const { settle } = deferredLogin();
-        const { navigator, store, profile } = await renderLock();
-        if (codeResult) navigator.answerNextPush(codeResult);
+        const rendered = await renderLock();
+        const { navigator, store, profile } = rendered;
         await typeDigits('1234');
         await act(async () =>
           codeResult
             ? settle().reject(challenge)
             : settle().resolve({ accessToken: 'a1', refreshToken: 'r1', userId: 'u1' }),
         );
+        if (codeResult) await confirmOnCodePage(rendered, codeResult);
 
         const storage = new AuthSecureStorage();
         expect([await storage.getAccessToken(), await storage.getPin()]).toEqual([accessToken, '1234']);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/localization/useText';
-import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
+import { DEVICE_SIGNED_IN, VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
 import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { loadable } from '@/core/providers/loadable';
 import { resetSessionState } from '@/core/providers/sessionScope';
@@ -15,11 +15,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BiometricAuth } from '@/core/utils/biometricAuth';
 import { useMounted } from '@/core/utils/useMounted';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
-import { authSecureStorageProvider } from '@/data/dataProviders';
-import { VerifyOtpResult } from '@/data/models/authResults';
-import { completeSignIn } from '@/data/repositories/signInCompletion';
-import { authRepositoryProvider, biometricsEnabledProvider } from '@/features/auth/providers/authProviders';
-import { _tryGetOtpRefFromException } from '@/features/auth/utils/deviceChallenge';
+import { biometricsEnabledProvider, signInFlowProvider } from '@/features/auth/providers/authProviders';
 import { FadeInAnimation } from '@/shared/widgets/animations/FadeInAnimation';
 import { PinDots } from '@/shared/widgets/keyboard/PinDots';
 import { PinKeyboard } from '@/shared/widgets/keyboard/PinKeyboard';
@@ -74,8 +70,8 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   // Only the PIN takes the lock away, never the system back.
   useSystemBack(() => !isUnlock);
 
-  const storage = store.get(authSecureStorageProvider);
-  const phoneForLogin = async () => phoneArgument ?? (await storage.getPhone());
+  const signIn = store.get(signInFlowProvider);
+  const phoneForLogin = async () => phoneArgument ?? (await signIn.storedPhone());
 
   // Forgets the previous user's state and arms the profile gate, so home loads everything anew.
   const _refreshProvidersForNewLogin = () => resetSessionState(store, 'signIn');
@@ -90,7 +86,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     void pushReplacementNamed('/home');
   };
 
-  const completeDeviceChallenge = async (phone: string, submittedPin: string, otpRef: string) => {
+  const completeDeviceChallenge = async (phone: string, otpRef: string) => {
     AppToast.show(
       t(
         'Verify your device. Enter the code sent to your phone.',
@@ -98,25 +94,14 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
       ),
       'warning',
     );
-    const result = await pushNamed(
+    // The code page completes the sign-in itself and says only whether it did.
+    const outcome = await pushNamed(
       '/verify-otp',
       new VerifyOtpArgs(phone, VerifyOtpFlow.login, otpRef, 'DEVICE_CHALLENGE'),
     );
     if (!isMounted()) return;
-    if (!(result instanceof VerifyOtpResult) || !result.accessToken) {
-      setPin('');
-      return;
-    }
-    // The device check brings no user id.
-    await completeSignIn(storage, {
-      phone,
-      pin: submittedPin,
-      accessToken: result.accessToken,
-      refreshToken: result.refreshToken,
-      userId: null,
-    });
-    if (!isMounted()) return;
-    enterSignedInApp();
+    if (outcome === DEVICE_SIGNED_IN) enterSignedInApp();
+    else setPin('');
   };
 
   const _submitPinWith = async (submittedPin: string) => {
@@ -129,20 +114,14 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     }
     setLoading(true);
     try {
-      const result = await store.get(authRepositoryProvider).login(phone, submittedPin);
+      const outcome = await signIn.signInWithPin(phone, submittedPin, isMounted);
       if (!isMounted()) return;
       setLoading(false);
-      await completeSignIn(storage, { ...result, phone, pin: submittedPin });
-      if (!isMounted()) return;
-      enterSignedInApp();
+      if (outcome.kind === 'signedIn') enterSignedInApp();
+      else if (outcome.kind === 'codeNeeded') await completeDeviceChallenge(phone, outcome.otpRef);
     } catch (error) {
       if (!isMounted()) return;
       setLoading(false);
-      const otpRef = _tryGetOtpRefFromException(error);
-      if (otpRef) {
-        await completeDeviceChallenge(phone, submittedPin, otpRef);
-        return;
-      }
       setPin('');
       AppToast.show(userMessageFromApiException(error), 'error');
     }
@@ -166,7 +145,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
       t('Please authenticate to access your account', 'Tafadhali thibitisha ili ufikie akaunti yako'),
     );
     if (!result.success || !isMounted()) return;
-    const storedPin = await storage.getPin();
+    const storedPin = await signIn.storedPin();
     if (storedPin?.length === PIN_LENGTH && isMounted()) void _submitPinWith(storedPin);
   };
 

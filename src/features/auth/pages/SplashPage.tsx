@@ -7,9 +7,8 @@ import { pushReplacementNamed } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
-import { authSecureStorageProvider } from '@/data/dataProviders';
 import { requestPostAuthProfileGate } from '@/features/auth/utils/postAuthProfileGate';
-import { decideSplashRoute } from '@/features/auth/utils/splashDecision';
+import { decideStartRoute } from '@/features/auth/utils/splashDecision';
 import { FadeInAnimation } from '@/shared/widgets/animations/FadeInAnimation';
 import { ZuvoraLogo } from '@/shared/widgets/logo/ZuvoraLogo';
 
@@ -24,13 +23,10 @@ export function SplashPage() {
 
   useEffect(() => {
     const navigateAfterDelay = async () => {
-      const storage = store.get(authSecureStorageProvider);
-      const decision = await decideSplashRoute(storage);
+      const route = await decideStartRoute(store, isMounted);
       if (!isMounted()) return;
-      if (decision.clearTokens) await storage.clearTokens().catch(() => undefined);
-      if (!isMounted()) return;
-      if (decision.route === '/home') requestPostAuthProfileGate(store);
-      void pushReplacementNamed(decision.route);
+      if (route === '/home') requestPostAuthProfileGate(store);
+      void pushReplacementNamed(route);
     };
     const timer = setTimeout(() => void navigateAfterDelay(), SPLASH_MS);
     return () => clearTimeout(timer);

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
-import { VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
+import { DEVICE_SIGNED_IN, VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
+import { ValidationException } from '@/data/api/apiExceptions';
 import { VerifyOtpResult } from '@/data/models/authResults';
 import { AuthRepository } from '@/data/repositories/authRepository';
+import { signInFlowProvider } from '@/features/auth/providers/authProviders';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 import { renderPage } from '@/testing/renderPage';
 
 import { VerifyOtpPage } from './VerifyOtpPage';
@@ -23,7 +27,12 @@ describe('VerifyOtpPage', () => {
 
   const withTokens = new VerifyOtpResult(true, 'a', 'r');
   it.each([
-    ['login with tokens closes with the result', loginArgs, withTokens, { method: 'pop', args: withTokens }],
+    [
+      'login with tokens but no sign-in waiting for them closes, storing nothing',
+      loginArgs,
+      withTokens,
+      { method: 'pop' },
+    ],
     [
       'login without tokens goes back to sign-in for the phone',
       loginArgs,
@@ -42,6 +51,22 @@ describe('VerifyOtpPage', () => {
     await enterCode('123456');
     await act(async () => undefined);
     expect(navigator.calls).toEqual([expectedCall]);
+  });
+
+  it('login with tokens completes the sign-in waiting for them and closes with only that outcome', async () => {
+    jest
+      .spyOn(AuthRepository.prototype, 'login')
+      .mockRejectedValue(
+        new ValidationException('Verify device', [{ reason: 'OTP_REQUIRED', details: 'otpRef=ref-1' }]),
+      );
+    jest.spyOn(AuthRepository.prototype, 'verifyOtp').mockResolvedValue(withTokens);
+    const store = createStore();
+    await store.get(signInFlowProvider).signInWithPin('0712345678', '1234', () => true);
+    const { navigator } = await renderPage(<VerifyOtpPage args={loginArgs} />, { store });
+    await enterCode('123456');
+    await act(async () => undefined);
+    expect(navigator.calls).toEqual([{ method: 'pop', args: DEVICE_SIGNED_IN }]);
+    expect(testPlatform().secureStore.values.get('access_token')).toBe('a');
   });
 
   it('a rejected code empties the boxes and shows the inline error', async () => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/localization/useText';
-import { type VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
+import { DEVICE_SIGNED_IN, type VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
 import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pop, pushReplacementNamed } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
@@ -15,7 +15,7 @@ import { maskedPhone } from '@/core/utils/phone';
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
-import { authRepositoryProvider } from '@/features/auth/providers/authProviders';
+import { authRepositoryProvider, signInFlowProvider } from '@/features/auth/providers/authProviders';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppOtpInput } from '@/shared/widgets/inputs/AppOtpInput';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
@@ -54,15 +54,17 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
     setVerifying(true);
     setErrorText(null);
     try {
-      const result = await store.get(authRepositoryProvider).verifyOtp(otpRef, entered);
+      const outcome =
+        args.flow === 'registration'
+          ? await verifyPhone(otpRef, entered)
+          : await store.get(signInFlowProvider).confirmDevice(otpRef, entered);
       if (!isMounted()) return;
       setVerifying(false);
-      if (result.success) {
-        if (args.flow === 'registration') pop(true);
-        else if (result.hasTokens) pop(result);
-        else void pushReplacementNamed('/login', args.phone);
-        return;
-      }
+      if (outcome === 'verified') pop(true);
+      else if (outcome === 'signedIn') pop(DEVICE_SIGNED_IN);
+      else if (outcome === 'noTokens') void pushReplacementNamed('/login', args.phone);
+      else if (outcome === 'abandoned') pop();
+      if (outcome !== 'rejected') return;
       failVerification(
         t('Invalid code. Please try again.', 'Msimbo si sahihi. Tafadhali jaribu tena.'),
         t('Invalid verification code', 'Msimbo wa uthibitisho si sahihi'),
@@ -78,6 +80,9 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
       verifyingNow.current = false;
     }
   };
+
+  const verifyPhone = async (otpRef: string, entered: string) =>
+    (await store.get(authRepositoryProvider).verifyOtp(otpRef, entered)).success ? 'verified' : 'rejected';
 
   const _onResendCode = async () => {
     if (!args) return;

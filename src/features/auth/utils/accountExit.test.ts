@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { NetworkException, ValidationException } from '@/data/api/apiExceptions';
 import { UserProfile } from '@/data/models/userProfile';
 import { AuthRepository } from '@/data/repositories/authRepository';
@@ -9,7 +10,7 @@ import {
   storedPhoneProvider,
   verifiedInviteProvider,
 } from '@/features/auth/providers/authProviders';
-import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import { cacheUserProfile, userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
 
 import { logOut, switchAccount } from './accountExit';
@@ -31,7 +32,7 @@ function signedInStore(values: Record<string, string> = signedIn) {
   const stored = testPlatform().secureStore.values;
   for (const [key, value] of Object.entries(values)) stored.set(key, value);
   const store = createStore();
-  store.set(userProfileCacheProvider, new UserProfile({ userId: 'u-amina' }));
+  cacheUserProfile(store, new UserProfile({ userId: 'u-amina' }), sessionTicket(store));
   store.set(verifiedInviteProvider, { payload: null, token: 'ivt-1' });
   // The request itself is the repository's; here only what the token is and what a failure does.
   const logout = jest.spyOn(AuthRepository.prototype, 'logout').mockResolvedValue(true);
@@ -51,6 +52,10 @@ describe('logOut', () => {
     expect(logout.mock.calls).toEqual([['rt-1']]);
     expect(keysIn(stored)).toEqual([...credentialKeys, ...deviceKeys].sort());
     expect(store.get(userProfileCacheProvider)).toBeNull();
+    // The same borrower signs in again: what the caches hold is theirs.
+    expect(testPlatform().sessionCaches.clears).toBe(0);
+    // No reminder of the loan shows while signed out; the setting stays the borrower's.
+    expect(testPlatform().notifications.cancellations).toBe(1);
     // Nothing else of the session is reset by a logout.
     expect(store.get(verifiedInviteProvider)).toEqual({ payload: null, token: 'ivt-1' });
   });
@@ -60,6 +65,7 @@ describe('logOut', () => {
     logout.mockRejectedValue(new NetworkException('offline'));
 
     await expect(logOut(store)).rejects.toBeInstanceOf(NetworkException);
+    expect(testPlatform().notifications.cancellations).toBe(0);
 
     expect(keysIn(stored)).toEqual(Object.keys(signedIn).sort());
     expect(store.get(userProfileCacheProvider)).not.toBeNull();
@@ -88,6 +94,7 @@ describe('switchAccount', () => {
     'when %s, clears session and saved credentials and the views read them empty',
     async (_case, failure) => {
       const { store, logout, stored } = signedInStore();
+      stored.set('payment_reminders_enabled', 'true');
       await expect(store.get(storedPhoneProvider)).resolves.toBe('0712345678');
       await expect(store.get(biometricsEnabledProvider)).resolves.toBe(true);
       if (failure) logout.mockRejectedValue(failure);
@@ -96,6 +103,8 @@ describe('switchAccount', () => {
 
       expect(logout.mock.calls).toEqual([['rt-1']]);
       expect(keysIn(stored)).toEqual([...deviceKeys].sort());
+      expect(testPlatform().sessionCaches.clears).toBe(1);
+      expect(testPlatform().notifications.cancellations).toBe(1);
       expect(store.get(userProfileCacheProvider)).toBeNull();
       expect(store.get(verifiedInviteProvider)).toBeNull();
       await expect(store.get(storedPhoneProvider)).resolves.toBeNull();
@@ -103,4 +112,12 @@ describe('switchAccount', () => {
       await expect(store.get(hasStoredCredentialsProvider)).resolves.toBe(false);
     },
   );
+
+  it('switches even when the image caches cannot be emptied', async () => {
+    const { store, stored } = signedInStore();
+    testPlatform().sessionCaches.isFailing = true;
+    await switchAccount(store);
+    expect(keysIn(stored)).toEqual([...deviceKeys].sort());
+    await expect(store.get(storedPhoneProvider)).resolves.toBeNull();
+  });
 });

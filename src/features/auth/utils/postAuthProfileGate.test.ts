@@ -1,10 +1,11 @@
 import { createStore } from 'jotai';
 
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { setNavigatorForTests } from '@/core/routing/navigator';
 import { ServerException } from '@/data/api/apiExceptions';
 import { UserProfile } from '@/data/models/userProfile';
 import { UserProfileRepository } from '@/data/repositories/userProfileRepository';
-import { userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
+import { cacheUserProfile, userProfileCacheProvider } from '@/features/auth/providers/userProfileProviders';
 import { RecordingNavigator } from '@/testing/recordingNavigator';
 
 import {
@@ -61,7 +62,7 @@ describe('runPostAuthProfileGateIfPending', () => {
   it('clears the cached profile silently when loading fails', async () => {
     profileAnswer(new ServerException('down'));
     const store = createStore();
-    store.set(userProfileCacheProvider, UserProfile.empty);
+    cacheUserProfile(store, UserProfile.empty, sessionTicket(store));
     requestPostAuthProfileGate(store);
     await runPostAuthProfileGateIfPending(mounted, store);
     expect(store.get(userProfileCacheProvider)).toBeNull();

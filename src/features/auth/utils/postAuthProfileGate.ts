@@ -1,22 +1,13 @@
-import { atom } from 'jotai';
-
 import { type AppStore } from '@/core/providers/appStore';
-import { sessionScoped, setTo } from '@/core/providers/sessionScope';
+import { sessionState, sessionTicket } from '@/core/providers/sessionScope';
 import { pushReplacementNamed } from '@/core/routing/navigator';
-import {
-  userProfileCacheProvider,
-  userProfileRepositoryProvider,
-} from '@/features/auth/providers/userProfileProviders';
+import { cacheUserProfile, loadUserProfile } from '@/features/auth/providers/userProfileProviders';
 
 /** True: run the profile gate at the next start of the signed-in app. A sign-in arms it. */
-export const postAuthProfileGatePendingProvider = sessionScoped(
-  'postAuthProfileGatePendingProvider',
-  atom(false),
-  {
-    signIn: setTo(true),
-    accountSwitch: setTo(false),
-  },
-);
+export const postAuthProfileGatePendingProvider = sessionState('postAuthProfileGatePendingProvider', false, {
+  signIn: true,
+  accountSwitch: false,
+});
 
 export function requestPostAuthProfileGate(store: AppStore): void {
   store.set(postAuthProfileGatePendingProvider, true);
@@ -32,14 +23,13 @@ export async function runPostAuthProfileGateIfPending(
 ): Promise<void> {
   if (!store.get(postAuthProfileGatePendingProvider)) return;
   store.set(postAuthProfileGatePendingProvider, false);
+  const ticket = sessionTicket(store, isMounted);
   try {
-    const profile = await store.get(userProfileRepositoryProvider).getProfile();
-    if (!isMounted()) return;
-    store.set(userProfileCacheProvider, profile);
-    if (profile.hasKycSession && profile.isProfileStatusIncomplete && isMounted()) {
+    const profile = await loadUserProfile(store, ticket);
+    if (profile?.hasKycSession && profile.isProfileStatusIncomplete) {
       void pushReplacementNamed('/complete-profile', profile);
     }
   } catch {
-    if (isMounted()) store.set(userProfileCacheProvider, null);
+    cacheUserProfile(store, null, ticket);
   }
 }

@@ -14,8 +14,8 @@ async function storeWith(values: { phone?: string; pin?: string; access?: string
   const storage = new AuthSecureStorage();
   if (values.phone) await storage.setPhone(values.phone);
   if (values.pin) await storage.setPin(values.pin);
-  if (values.access) await storage.setAccessToken(values.access);
-  if (values.refresh) await storage.setRefreshToken(values.refresh);
+  if (values.access) await storage.setAccessToken(values.access, storage.session());
+  if (values.refresh) await storage.setRefreshToken(values.refresh, storage.session());
   return storage;
 }
 

@@ -1,3 +1,5 @@
+import { type AppStore } from '@/core/providers/appStore';
+import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 import { type AuthSecureStorage } from '@/core/storage/authSecureStorage';
 
 export interface SplashDecision {
@@ -29,4 +31,20 @@ export async function decideSplashRoute(storage: AuthSecureStorage): Promise<Spl
   } catch {
     return { route: '/welcome', clearTokens: false };
   }
+}
+
+/**
+ * The splash's decision over the process's credential store; stale tokens are deleted on the way
+ * to sign-in unless `isWanted` says the splash is gone by then (a failed delete does not stop it).
+ */
+export async function decideStartRoute(
+  store: AppStore,
+  isWanted: () => boolean,
+): Promise<SplashDecision['route']> {
+  const storage = store.get(authSecureStorageProvider);
+  const decision = await decideSplashRoute(storage);
+  if (decision.clearTokens && isWanted()) {
+    await storage.clearTokens(storage.session(isWanted)).catch(() => undefined);
+  }
+  return decision.route;
 }

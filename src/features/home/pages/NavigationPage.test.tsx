@@ -4,10 +4,11 @@ import { createStore } from 'jotai';
 import { ActiveLoanArgs } from '@/core/models/activeLoanArgs';
 import { LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { NetworkException } from '@/data/api/apiExceptions';
 import { LoanHistoryPageResult } from '@/data/models/loanHistoryPageResult';
 import { LoanProduct } from '@/data/models/loanProduct';
-import { userProfileCacheProvider } from '@/features/auth';
+import { cacheUserProfile, userProfileCacheProvider } from '@/features/auth';
 import { postAuthProfileGatePendingProvider } from '@/features/auth/utils/postAuthProfileGate';
 import { HomeTab, navigationProvider } from '@/features/home/providers/navigationProvider';
 import { answerHomeRequests, disbursedLoan, offering } from '@/testing/homeBackend';
@@ -149,7 +150,7 @@ describe('NavigationPage', () => {
     await act(async () => undefined);
     expect(backend.getProfile).toHaveBeenCalledTimes(1);
 
-    store.set(userProfileCacheProvider, null);
+    cacheUserProfile(store, null, sessionTicket(store));
     backend.getProfile.mockRejectedValueOnce(new NetworkException('offline'));
     await renderPage(<NavigationPage />, { store });
     await act(async () => undefined);

@@ -3,16 +3,13 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
+import { sessionTicket } from '@/core/providers/sessionScope';
 import { pushNamed } from '@/core/routing/navigator';
 import { TabShown } from '@/core/routing/pageVisibility';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
 import { profileLoadingProvider, ProfilePage } from '@/features/account';
-import {
-  runPostAuthProfileGateIfPending,
-  userProfileCacheProvider,
-  userProfileRepositoryProvider,
-} from '@/features/auth';
+import { loadUserProfile, runPostAuthProfileGateIfPending, userProfileCacheProvider } from '@/features/auth';
 import {
   HomeTab,
   type HomeTabIndex,
@@ -57,8 +54,7 @@ export function NavigationPage() {
       await runPostAuthProfileGateIfPending(isMounted, store);
       if (!isMounted() || store.get(userProfileCacheProvider)) return;
       try {
-        const profile = await store.get(userProfileRepositoryProvider).getProfile();
-        if (isMounted()) store.set(userProfileCacheProvider, profile);
+        await loadUserProfile(store, sessionTicket(store, isMounted));
       } catch {
         // The profile is shown where it is known; a failed prefetch leaves the cache empty.
       }

@@ -1,11 +1,12 @@
 import { atom } from 'jotai';
 
 import { type AppStore } from '@/core/providers/appStore';
-import { sessionScoped } from '@/core/providers/sessionScope';
+import { loadTurns } from '@/core/providers/sessionLoad';
+import { sessionState } from '@/core/providers/sessionScope';
 import { type LoanHistoryPageResult } from '@/data/models/loanHistoryPageResult';
 import { type UserLoan } from '@/data/models/userLoan';
 
-import { loanHistoryRepositoryProvider } from './loanHistoryProviders';
+import { fetchFirstLoansPage, loanHistoryRepositoryProvider, loansSessionOf } from './loanHistoryProviders';
 
 interface LoanHistoryListFields {
   /** In load order. */
@@ -52,24 +53,15 @@ export class LoanHistoryListState implements LoanHistoryListFields {
   }
 }
 
-const listStateAtom = atom(LoanHistoryListState.initial);
-/**
- * Replaced by every refresh and every session reset: a load writes its answer only while the
- * generation it started in is still the current one, so a refresh supersedes whatever was loading.
- */
-const generationAtom = atom<object>({});
-
-function startOver(store: AppStore): void {
-  store.set(generationAtom, {});
-  store.set(listStateAtom, LoanHistoryListState.initial);
-}
+const listStateAtom = sessionState('loanHistoryListStateProvider', LoanHistoryListState.initial, {
+  signIn: LoanHistoryListState.initial,
+  accountSwitch: LoanHistoryListState.initial,
+});
+/** A refresh supersedes whatever was loading: a load writes its answer only in its own turn. */
+const turns = loadTurns();
 
 /** The paged loan history of the History tab; it outlives the tab and starts over for a new user. */
-export const loanHistoryListStateProvider = sessionScoped(
-  'loanHistoryListStateProvider',
-  atom((get) => get(listStateAtom)),
-  { signIn: startOver, accountSwitch: startOver },
-);
+export const loanHistoryListStateProvider = atom((get) => get(listStateAtom));
 
 /** The page after this one: the one the backend says it sent, else the one that was asked for. */
 function pageAfter(result: LoanHistoryPageResult, requested: number): number {
@@ -81,11 +73,14 @@ function update(store: AppStore, changes: Partial<LoanHistoryListFields>): void 
 }
 
 async function _fetchPage(store: AppStore, page: number, append: boolean): Promise<void> {
-  const generation = store.get(generationAtom);
-  const isCurrent = () => store.get(generationAtom) === generation;
+  const turn = turns.join(store);
+  const isCurrent = () => turn.isCurrent();
   const done = append ? { isLoadingMore: false } : { isLoading: false };
+  const repository = store.get(loanHistoryRepositoryProvider);
   try {
-    const result = await store.get(loanHistoryRepositoryProvider).getLoansPage(page);
+    const result = await (append
+      ? repository.getLoansPage(page)
+      : fetchFirstLoansPage(repository, loansSessionOf(store)));
     if (!isCurrent()) return;
     const next = pageAfter(result, page);
     const held = store.get(listStateAtom).loans;
@@ -128,17 +123,16 @@ export const LoanHistoryListNotifier = {
    * its answer dropped. A failure keeps the loans, is recorded, and is raised to the caller.
    */
   async refresh(store: AppStore): Promise<void> {
-    const generation = {};
-    store.set(generationAtom, generation);
+    const turn = turns.begin(store);
     update(store, { isRefreshing: true, isLoadingMore: false });
     const settled = { isLoading: false, isLoadingMore: false, isRefreshing: false };
     try {
       const result = await store.get(loanHistoryRepositoryProvider).getLoansPage(0);
-      if (store.get(generationAtom) !== generation) return;
+      if (!turn.isCurrent()) return;
       const next = pageAfter(result, 0);
       update(store, { ...settled, loans: result.data, hasMore: next < result.totalPages, nextPage: next });
     } catch (error) {
-      if (store.get(generationAtom) === generation) update(store, { ...settled, error });
+      if (turn.isCurrent()) update(store, { ...settled, error });
       throw error;
     }
   },

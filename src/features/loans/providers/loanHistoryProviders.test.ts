@@ -6,6 +6,7 @@ import { LoanHistoryPageResult } from '@/data/models/loanHistoryPageResult';
 import { UserLoan } from '@/data/models/userLoan';
 import { LoanHistoryRepository } from '@/data/repositories/loanHistoryRepository';
 
+import { LoanHistoryListNotifier, loanHistoryListStateProvider } from './loanHistoryListProvider';
 import {
   activeDisbursedLoanProvider,
   readActiveDisbursedLoan,
@@ -77,4 +78,44 @@ describe('activeDisbursedLoanProvider', () => {
       expect(getPage).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('shares one request for the first page with the history asking at the same moment, each keeping its rules', async () => {
+    let answerFirst!: (page: LoanHistoryPageResult) => void;
+    const getPage = jest
+      .spyOn(LoanHistoryRepository.prototype, 'getLoansPage')
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValue(page(loan('c', 'PAID')));
+    const store = createStore();
+    const lookup = store.get(activeDisbursedLoanProvider);
+    const history = LoanHistoryListNotifier.loadInitial(store);
+    answerFirst(page(loan('a', 'PAID'), loan('b', 'ACTIVE')));
+    await expect(lookup).resolves.toMatchObject({ platformLoanId: 'b' });
+    await history;
+    expect(getPage).toHaveBeenCalledTimes(1);
+    expect(store.get(loanHistoryListStateProvider).loans.map((held) => held.platformLoanId)).toEqual([
+      'a',
+      'b',
+    ]);
+
+    // A pull on the history asks anew and leaves the active loan as it was.
+    await LoanHistoryListNotifier.refresh(store);
+    expect(getPage).toHaveBeenCalledTimes(2);
+    await expect(store.get(activeDisbursedLoanProvider)).resolves.toMatchObject({ platformLoanId: 'b' });
+  });
+
+  it('does not share a first page still running for the borrower before a switch', async () => {
+    let answerFirst!: (page: LoanHistoryPageResult) => void;
+    const getPage = jest
+      .spyOn(LoanHistoryRepository.prototype, 'getLoansPage')
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValue(page());
+    const store = createStore();
+    void store.get(activeDisbursedLoanProvider);
+    resetSessionState(store, 'accountSwitch');
+    await LoanHistoryListNotifier.loadInitial(store);
+    answerFirst(page(loan('old', 'ACTIVE')));
+    await expect(store.get(activeDisbursedLoanProvider)).resolves.toBeNull();
+    expect(store.get(loanHistoryListStateProvider).loans).toEqual([]);
+    expect(getPage).toHaveBeenCalledTimes(3);
+  });
 });

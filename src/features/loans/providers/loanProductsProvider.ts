@@ -1,7 +1,8 @@
 import { atom } from 'jotai';
 
 import { type AppStore } from '@/core/providers/appStore';
-import { sessionScoped } from '@/core/providers/sessionScope';
+import { loadTurns } from '@/core/providers/sessionLoad';
+import { sessionState } from '@/core/providers/sessionScope';
 import { type LoanProduct } from '@/data/models/loanProduct';
 
 import { refreshUserEligibility, userEligibilityProvider } from './eligibilityProviders';
@@ -35,26 +36,19 @@ export class LoanProductsListState {
   }
 }
 
-const listStateAtom = atom(LoanProductsListState.initial);
-/** Replaced by every reset, so that a load started for the previous user writes nothing. */
-const listSessionAtom = atom<object>({});
-
-function startOver(store: AppStore): void {
-  store.set(listSessionAtom, {});
-  store.set(listStateAtom, LoanProductsListState.initial);
-}
+const listStateAtom = sessionState('loanProductsListStateProvider', LoanProductsListState.initial, {
+  signIn: LoanProductsListState.initial,
+  accountSwitch: LoanProductsListState.initial,
+});
+const turns = loadTurns();
 
 /** The product list shared by the Loans tab, "/all-loans" and the home page's product section. */
-export const loanProductsListStateProvider = sessionScoped(
-  'loanProductsListStateProvider',
-  atom((get) => get(listStateAtom)),
-  { signIn: startOver, accountSwitch: startOver },
-);
+export const loanProductsListStateProvider = atom((get) => get(listStateAtom));
 
 async function _loadFromEligibility(store: AppStore, refresh: boolean): Promise<void> {
-  const session = store.get(listSessionAtom);
+  const turn = turns.join(store);
   const update = (changes: Parameters<LoanProductsListState['copyWith']>[0]) => {
-    if (store.get(listSessionAtom) !== session) return;
+    if (!turn.isCurrent()) return;
     store.set(listStateAtom, store.get(listStateAtom).copyWith(changes));
   };
   try {

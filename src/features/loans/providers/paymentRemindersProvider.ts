@@ -1,36 +1,37 @@
 import { atom } from 'jotai';
 
 import { localNotifications } from '@/core/platform/localNotifications';
+import { secureStore } from '@/core/platform/secureStore';
+import { type AppStore } from '@/core/providers/appStore';
 import { persistedPreference } from '@/core/providers/persistedPreference';
-import { sessionScoped } from '@/core/providers/sessionScope';
 import { devLog } from '@/core/utils/log';
 import { planPaymentReminders, type ReminderInstalment } from '@/features/loans/utils/paymentReminders';
 import { type AppLocalizations } from '@/l10n/appLocalizations';
 
-const remindersPreference = sessionScoped(
-  'paymentRemindersEnabledProvider',
-  persistedPreference<boolean>({
-    key: 'payment_reminders_enabled',
-    initial: false,
-    decode: (stored) => stored === 'true',
-    encode: String,
-  }),
-  {
-    // Nothing of a signed-out borrower's loan shows on the phone.
-    logout: () => void cancelPaymentReminders(),
-    // The next borrower has not asked for reminders.
-    accountSwitch: (store, preference) => {
-      void cancelPaymentReminders();
-      void store.set(preference.choose, false);
-    },
-  },
-);
+const KEY = 'payment_reminders_enabled';
+
+const remindersPreference = persistedPreference<boolean>({
+  key: KEY,
+  initial: false,
+  decode: (stored) => stored === 'true',
+  encode: String,
+});
 
 /** Whether the borrower has turned the due-date reminders on; off until they do. */
 export const paymentRemindersEnabledProvider = atom((get) => get(remindersPreference.value));
 
 /** Whether the setting above is final (the stored value has been read). */
 export const paymentRemindersSettledProvider = remindersPreference.isSettled;
+
+/**
+ * Leaves the reminders of an account for good (an account switch): every one on the phone is
+ * cancelled and the setting forgotten, so the next borrower starts with them off.
+ */
+export async function forgetPaymentReminders(store: AppStore): Promise<void> {
+  store.set(remindersPreference.value, { type: 'chosen', value: false });
+  await cancelPaymentReminders();
+  await secureStore.deleteItem(KEY).catch(() => undefined);
+}
 
 /**
  * Turns the reminders on or off. Turning them on asks for the notification permission first and
@@ -51,7 +52,7 @@ function enqueue(change: () => Promise<void>): Promise<void> {
   return pending;
 }
 
-/** Cancels every reminder on the phone. */
+/** Cancels every reminder on the phone (a logout: nothing of a signed-out borrower's loan shows). */
 export function cancelPaymentReminders(): Promise<void> {
   return enqueue(() => localNotifications.cancelAll());
 }

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLanguage } from '@/core/localization/appLanguage';
 import { LanguageNotifier } from '@/core/localization/languageProvider';
-import { resetSessionState } from '@/core/providers/sessionScope';
 import { NetworkException } from '@/data/api/apiExceptions';
 import { refreshActiveDisbursedLoan } from '@/features/loans/providers/loanHistoryProviders';
+import { forgetPaymentReminders } from '@/features/loans/providers/paymentRemindersProvider';
 import { setFontScale, textsThatMayBeCut } from '@/testing/cutTexts';
 import { answerHomeRequests, disbursedLoan } from '@/testing/homeBackend';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
@@ -134,18 +134,16 @@ describe('payment reminders', () => {
     expect(testPlatform().notifications.scheduled).toEqual([]);
   });
 
-  it.each([
-    ['logout', 'true'],
-    ['accountSwitch', 'false'],
-  ] as const)('are all cancelled by %s (the setting then stored as %s)', async (event, stored) => {
+  it('an account left for good loses them and their setting: the next borrower starts with them off', async () => {
     testPlatform().secureStore.values.set(KEY, 'true');
     answerHomeRequests({ loan: disbursedLoan() });
     const { store } = await renderReminders();
     expect(scheduled()).toHaveLength(4);
-    await act(async () => resetSessionState(store, event));
+    await act(async () => forgetPaymentReminders(store));
     await settle();
     expect(testPlatform().notifications.scheduled).toEqual([]);
-    expect(testPlatform().secureStore.values.get(KEY)).toBe(stored);
+    expect(testPlatform().secureStore.values.has(KEY)).toBe(false);
+    expect(theSwitch()).not.toBeChecked();
   });
 
   it('where the build cannot show notifications, say so, switched off', async () => {

@@ -12,7 +12,6 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
-import { authSecureStorageProvider } from '@/data/dataProviders';
 import { InvitePrefill } from '@/data/models/authResults';
 import { readObject } from '@/data/models/jsonReaders';
 import { newRegistrationKey } from '@/data/repositories/authRepository';
@@ -31,7 +30,7 @@ import {
 import { PersonalDetailsStep } from '@/features/registration/steps/PersonalDetailsStep';
 import { PinSetupStep } from '@/features/registration/steps/PinSetupStep';
 import { SelfieVerificationStep } from '@/features/registration/steps/SelfieVerificationStep';
-import { storeNewAccount } from '@/features/registration/utils/newAccount';
+import { storeBiometricChoice, storeNewAccount } from '@/features/registration/utils/newAccount';
 import { registrationFrom, type WizardValues } from '@/features/registration/utils/registrationRequest';
 import {
   isStepValid,
@@ -116,8 +115,7 @@ export function RegistrationPage() {
       isDismissible: false,
       showCloseButton: false,
     });
-    const storage = store.get(authSecureStorageProvider);
-    await storage.setBiometricsEnabled(choice === true).catch(() => undefined);
+    await storeBiometricChoice(store, choice === true);
     reloadStoredViews();
     if (!isMounted()) return;
     void pushNamedAndRemoveUntil('/login');
@@ -156,11 +154,7 @@ export function RegistrationPage() {
       return;
     }
     // The account exists now: it is kept on the phone even when the page is already gone.
-    const isStored = await storeNewAccount(
-      store.get(authSecureStorageProvider),
-      registration.phone,
-      registration.pin,
-    );
+    const isStored = await storeNewAccount(store, registration.phone, registration.pin);
     reloadStoredViews();
     setSelfiePath(null);
     if (!isMounted()) return;

@@ -1,8 +1,9 @@
+import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BiometricAuth } from '@/core/utils/biometricAuth';
@@ -54,7 +55,7 @@ function BiometricSettingsBody({ onPreferenceStored }: Pick<BiometricSettingsOpt
   const heading = useSheetHeading();
   const sheet = useBottomSheet<boolean>();
   const isMounted = useMounted();
-  const [_storage] = useState(() => new AuthSecureStorage());
+  const _storage = useStore().get(authSecureStorageProvider);
   const [_enabled, setEnabled] = useState(false);
   const [_available, setAvailable] = useState(false);
   const [_checking, setChecking] = useState(true);

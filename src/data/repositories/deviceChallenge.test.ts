@@ -1,6 +1,6 @@
 import { ServerException, ValidationException } from '@/data/api/apiExceptions';
 
-import { _tryGetOtpRefFromException } from './deviceChallenge';
+import { _tryGetOtpRefFromException } from './signInFlow';
 
 describe('_tryGetOtpRefFromException', () => {
   const challenge = (items: { reason?: string; details?: string }[]) =>
