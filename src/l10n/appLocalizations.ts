@@ -18,6 +18,12 @@ export interface AppLocalizations {
   paymentReminderSoon(amount: string, date: string): string;
   /** On the due day: the amount. */
   paymentReminderToday(amount: string): string;
+  /** The months, short, January first. */
+  readonly monthsShort: readonly string[];
+  /** Above figures kept from the last good answer: when it came ("09:14, 21 Dec"). */
+  offlineAsOf(time: string): string;
+  /** Why something that needs the backend is not available now. */
+  readonly offlineUnavailable: string;
 }
 
 export const AppLocalizationsEn: AppLocalizations = {
@@ -35,6 +41,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   paymentReminderTitle: 'Payment reminder',
   paymentReminderSoon: (amount, date) => `${amount} of your loan is due on ${date}, in 3 days.`,
   paymentReminderToday: (amount) => `${amount} of your loan is due today.`,
+  monthsShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  offlineAsOf: (time) => `Offline · as of ${time}`,
+  offlineUnavailable:
+    'You are offline: this needs a connection to Zuvora Pay. Try again once you are back online.',
 };
 
 export const AppLocalizationsSw: AppLocalizations = {
@@ -53,4 +63,8 @@ export const AppLocalizationsSw: AppLocalizations = {
   paymentReminderSoon: (amount, date) =>
     `${amount} za mkopo wako zinatakiwa kulipwa tarehe ${date}, baada ya siku 3.`,
   paymentReminderToday: (amount) => `${amount} za mkopo wako zinatakiwa kulipwa leo.`,
+  monthsShort: ['Jan', 'Feb', 'Mac', 'Apr', 'Mei', 'Jun', 'Jul', 'Ago', 'Sep', 'Okt', 'Nov', 'Des'],
+  offlineAsOf: (time) => `Nje ya mtandao · kufikia ${time}`,
+  offlineUnavailable:
+    'Uko nje ya mtandao: hili linahitaji muunganisho na Zuvora Pay. Jaribu tena ukirudi mtandaoni.',
 };

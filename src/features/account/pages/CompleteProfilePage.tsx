@@ -12,6 +12,7 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
+import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { type KycSession } from '@/data/models/kycQuestion';
 import { UserProfile } from '@/data/models/userProfile';
 import { newKycStartKeys } from '@/data/repositories/kycRepository';
@@ -27,6 +28,7 @@ import { KycQuestionField } from '@/features/account/widgets/KycQuestionField';
 import { loadUserProfile } from '@/features/auth';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { useOfflineRefusal } from '@/shared/widgets/feedback/OfflineLine';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
@@ -40,6 +42,7 @@ export function CompleteProfilePage() {
   const store = useStore();
   const isMounted = useMounted();
   const insets = useSafeAreaInsets();
+  const refuseOffline = useOfflineRefusal(keptAnswerStatus.isOffline);
   const routeArguments = useRouteArguments();
   const [_profile] = useState(() => (routeArguments instanceof UserProfile ? routeArguments : null));
   const [hasPageBelow] = useState(canPop);
@@ -96,7 +99,7 @@ export function CompleteProfilePage() {
   };
 
   const _saveProgress = async () => {
-    if (isSaving.current || !_session || _session.kycSessionId.trim() === '') return;
+    if (isSaving.current || !_session || _session.kycSessionId.trim() === '' || refuseOffline()) return;
     const sessionId = _session.kycSessionId;
     const collected = answersToSubmit(_session, form);
     if (collected.length === 0) {

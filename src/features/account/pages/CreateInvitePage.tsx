@@ -12,6 +12,7 @@ import { editMobileNumber, isValidInternationalMobile, toInternationalMobile } f
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
+import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { isAlreadyInvitedError, newInviteKeys } from '@/data/repositories/invitesRepository';
 import { newInvitesRepository } from '@/features/account/providers/invitesProviders';
 import { userProfileCacheProvider } from '@/features/auth';
@@ -19,6 +20,7 @@ import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAni
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
+import { useOfflineRefusal } from '@/shared/widgets/feedback/OfflineLine';
 import { AppInput } from '@/shared/widgets/inputs/AppInput';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
@@ -36,6 +38,7 @@ export function CreateInvitePage() {
   // One key per invite while the page is shown: retrying the same friend after an unknown outcome
   // cannot create a second invite.
   const [inviteKeys] = useState(newInviteKeys);
+  const refuseOffline = useOfflineRefusal(keptAnswerStatus.isOffline);
 
   const _onGenerateInviteCode = async () => {
     const request = {
@@ -63,6 +66,7 @@ export function CreateInvitePage() {
       );
       return;
     }
+    if (refuseOffline()) return;
     await sending.run(async () => {
       // The answer of a session that ended (an account switch meanwhile) is not shown to the next.
       const ticket = sessionTicket(store, isMounted);

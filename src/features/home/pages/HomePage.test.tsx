@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLanguage } from '@/core/localization/appLanguage';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
 import { AppColors } from '@/core/theme/appColors';
 import { NetworkException } from '@/data/api/apiExceptions';
+import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { LoanProduct } from '@/data/models/loanProduct';
 import { UserEligibility } from '@/data/models/userEligibility';
 import { HomeTab, navigationProvider } from '@/features/home/providers/navigationProvider';
@@ -52,6 +54,22 @@ describe('HomePage', () => {
     expect(screen.getByRole('button', { name: 'Request Loan' })).toBeTruthy();
     expect(controlsWithoutRoleOrName()).toEqual([]);
   });
+
+  it.each([
+    [AppLanguage.english, 'Offline · as of 09:14, 21 Dec'],
+    [AppLanguage.swahili, 'Nje ya mtandao · kufikia 09:14, 21 Des'],
+  ])(
+    'over figures kept from the last good answer says from when (%s), until a fresh answer',
+    async (language, line) => {
+      answerHomeRequests({ eligibility: offering(products) });
+      keptAnswerStatus.showsKept('loans', new Date(2026, 11, 21, 9, 14), new AuthSecureStorage().session());
+      await renderPage(<HomePage />, { language });
+      await settle();
+      expect(screen.getByTestId('offline-line')).toHaveTextContent(line);
+      await act(async () => keptAnswerStatus.showsFresh('loans'));
+      expect(screen.queryByTestId('offline-line')).toBeNull();
+    },
+  );
 
   it.each([
     ['without a loan', undefined],

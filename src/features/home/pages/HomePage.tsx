@@ -8,6 +8,7 @@ import { Curves } from '@/core/theme/curves';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { getTimeBasedGreeting, resolveApiAssetUrl } from '@/core/utils/helpers';
 import { useMounted } from '@/core/utils/useMounted';
+import { useKeptSince } from '@/data/kept/keptAnswerStatus';
 import { userProfileCacheProvider } from '@/features/auth';
 import { HomeTab, NavigationNotifier } from '@/features/home/providers/navigationProvider';
 import { CreditScoreCard } from '@/features/home/widgets/CreditScoreCard';
@@ -21,8 +22,12 @@ import {
 } from '@/features/loans';
 import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAnimation';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
+import { OfflineLine } from '@/shared/widgets/feedback/OfflineLine';
 import { AppProfilePicture } from '@/shared/widgets/profile/AppProfilePicture';
 import { RefreshableScrollView } from '@/shared/widgets/scroll/RefreshableScrollView';
+
+/** What the home page draws from the backend. */
+const HOME_ANSWERS = ['eligibility', 'loans'] as const;
 
 /** The first tab: greeting, credit score, shortcuts, the first eligible product and the referral banner. */
 export function HomePage() {
@@ -32,6 +37,7 @@ export function HomePage() {
   const isMounted = useMounted();
   const language = useAtomValue(languageProvider);
   const profile = useAtomValue(userProfileCacheProvider);
+  const keptSince = useKeptSince(HOME_ANSWERS);
   const [isRefreshing, setRefreshing] = useState(false);
   const refreshRunning = useRef(false);
 
@@ -76,6 +82,11 @@ export function HomePage() {
         contentContainerStyle={styles.content}
         testID="home-scroll"
       >
+        {keptSince ? (
+          <View style={styles.offline}>
+            <OfflineLine since={keptSince} />
+          </View>
+        ) : null}
         <SlideFadeInAnimation duration={400} delay={100} curve={Curves.easeOut} offset={{ x: 0, y: 0.1 }}>
           <CreditScoreCard />
         </SlideFadeInAnimation>
@@ -97,4 +108,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 120 },
   section: { marginTop: 20 },
+  offline: { marginBottom: 16 },
 });

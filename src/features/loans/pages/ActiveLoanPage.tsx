@@ -14,6 +14,7 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UrlLauncherHelper } from '@/core/utils/urlLauncherHelper';
 import { useMounted } from '@/core/utils/useMounted';
+import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { RepayLoanModal } from '@/features/loans/widgets/RepayLoanModal';
 import { RepaymentNoticeModal } from '@/features/loans/widgets/RepaymentNoticeModal';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
@@ -22,6 +23,7 @@ import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
 import { RepaymentSchedule } from '@/shared/widgets/card/RepaymentSchedule';
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
+import { useOfflineRefusal } from '@/shared/widgets/feedback/OfflineLine';
 import { ChevronRight, Headset, HandCoins, Wallet } from '@/shared/widgets/icons/appIcons';
 import { RepaymentProgressBar } from '@/shared/widgets/indicators/RepaymentProgressBar';
 
@@ -131,8 +133,10 @@ export function ActiveLoanPage() {
   const args = activeLoanArgument(useRouteArguments());
   const isRepaying = useRef(false);
 
+  const refuseOffline = useOfflineRefusal(keptAnswerStatus.isOffline);
+
   const onRepayPressed = async (loan: ActiveLoanArgs) => {
-    if (isRepaying.current) return;
+    if (isRepaying.current || refuseOffline()) return;
     isRepaying.current = true;
     try {
       const phone = await RepayLoanModal.show();

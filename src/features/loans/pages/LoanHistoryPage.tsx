@@ -10,6 +10,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useIsNormalTextSize } from '@/core/theme/useLineLimit';
 import { MISSING } from '@/core/utils/formats';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
+import { useKeptSince } from '@/data/kept/keptAnswerStatus';
 import { type UserLoan } from '@/data/models/userLoan';
 import {
   refreshUserEligibility,
@@ -37,6 +38,7 @@ import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
 import { LOAN_HISTORY_CARD_HEIGHT, LoanHistoryCard } from '@/shared/widgets/card/LoanHistoryCard';
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
+import { OfflineLine } from '@/shared/widgets/feedback/OfflineLine';
 import { Plus, Star } from '@/shared/widgets/icons/appIcons';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 import { RefreshableList } from '@/shared/widgets/scroll/RefreshableList';
@@ -45,6 +47,8 @@ import { LoanHistoryCardSkeleton } from '@/shared/widgets/skeleton/LoanHistoryCa
 /** A card and the gap below it: every row is this tall at the normal text size. */
 const ROW_HEIGHT = LOAN_HISTORY_CARD_HEIGHT + 12;
 const SKELETONS = [0, 1, 2];
+/** What the page draws from the backend: the loans, and the score in its tile. */
+const HISTORY_ANSWERS = ['loans', 'eligibility'] as const;
 /** The product list as a page of its own, with its way back. */
 const ALL_LOANS = { appBarShowBackButton: true, appBarCenterTitle: true };
 
@@ -134,6 +138,7 @@ export function LoanHistoryPage() {
   const opening = useSingleFlight();
   const [headerHeight, setHeaderHeight] = useState(0);
   const isNormalTextSize = useIsNormalTextSize();
+  const keptSince = useKeptSince(HISTORY_ANSWERS);
   const scroll = useRef({ offset: 0, viewport: 0 });
 
   useEffect(() => {
@@ -212,6 +217,11 @@ export function LoanHistoryPage() {
       style={styles.header}
       onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}
     >
+      {keptSince ? (
+        <View style={styles.offline}>
+          <OfflineLine since={keptSince} />
+        </View>
+      ) : null}
       <SummaryTiles totalRepaid={totalRepaidLabel(state.loans, state.hasMore)} />
     </View>
   );
@@ -287,6 +297,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 120 },
   header: { paddingTop: 16 },
+  offline: { marginBottom: 16 },
   tiles: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   wideTile: { flex: 2 },
   narrowTile: { flex: 1 },

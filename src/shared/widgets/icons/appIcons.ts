@@ -22,6 +22,7 @@ export { default as CircleAlert } from 'lucide-react-native/icons/circle-alert';
 export { default as CircleCheck } from 'lucide-react-native/icons/circle-check';
 export { default as CircleUserRound } from 'lucide-react-native/icons/circle-user-round';
 export { default as CircleX } from 'lucide-react-native/icons/circle-x';
+export { default as CloudOff } from 'lucide-react-native/icons/cloud-off';
 export { default as Clock } from 'lucide-react-native/icons/clock';
 export { default as Copy } from 'lucide-react-native/icons/copy';
 export { default as Eye } from 'lucide-react-native/icons/eye';
