@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { REAL_FACE_VIDEO } from './e2e/support/faceVideo';
+
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8110);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4110);
 const chromium = process.env.CHROMIUM_PATH;
@@ -18,6 +20,8 @@ const launchArgs = [
 const CAMERA_JOURNEYS = /registration(-gallery)?\.e2e\.ts$/;
 /** The same camera in a profile that was never allowed it: the browser refuses it at once. */
 const REFUSED_CAMERA_JOURNEYS = /registration-camera-refused\.e2e\.ts$/;
+/** A camera that plays real faces (scripts/e2e.sh makes the video), for the real detector. */
+const REAL_FACE_JOURNEYS = /registration-real-face\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,7 +45,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromium, args: launchArgs },
   },
   projects: [
-    { name: 'chromium', testIgnore: [CAMERA_JOURNEYS, REFUSED_CAMERA_JOURNEYS] },
+    { name: 'chromium', testIgnore: [CAMERA_JOURNEYS, REFUSED_CAMERA_JOURNEYS, REAL_FACE_JOURNEYS] },
     {
       name: 'fake-camera',
       testMatch: CAMERA_JOURNEYS,
@@ -49,6 +53,22 @@ export default defineConfig({
         launchOptions: {
           executablePath: chromium,
           args: [...launchArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+        },
+        permissions: ['camera'],
+      },
+    },
+    {
+      name: 'real-face-camera',
+      testMatch: REAL_FACE_JOURNEYS,
+      use: {
+        launchOptions: {
+          executablePath: chromium,
+          args: [
+            ...launchArgs,
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${REAL_FACE_VIDEO}`,
+          ],
         },
         permissions: ['camera'],
       },

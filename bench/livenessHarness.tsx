@@ -1,7 +1,7 @@
 // The page that bench/liveness.ts builds and measures: the liveness screen on the browser's face
 // camera, with each frame's detector and engine times kept for the bench to read.
 import { registerRootComponent } from 'expo';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -26,6 +26,17 @@ export interface LivenessBenchSamples {
   photo: string | null;
   /** The detector's compute backend (webgl, cpu, ...). */
   backend?: string;
+  /** The rules in the order the screen asks them. */
+  rules?: string[];
+  /** Per detection, in frame order: what the engine asked of it ("" for a face only) ... */
+  wanted?: string[];
+  /** ... when it started (ms since the page opened) ... */
+  startedAt?: number[];
+  /** ... and how many faces it found. */
+  faceCounts?: number[];
+  /** When the liveness screen was first shown, and when a detection first found a face (ms since the page opened). */
+  openedAt?: number;
+  firstFaceAt?: number;
 }
 
 declare global {
@@ -34,13 +45,20 @@ declare global {
   }
 }
 
-const samples: LivenessBenchSamples = {
+const RULES = [Rulesets.toRight, Rulesets.toLeft, Rulesets.blink, Rulesets.smiling];
+
+const samples: Required<Omit<LivenessBenchSamples, 'backend' | 'openedAt' | 'firstFaceAt'>> &
+  LivenessBenchSamples = {
   detectorMs: [],
   engineMs: [],
   frames: 0,
   dropped: 0,
   completedRules: [],
   photo: null,
+  rules: [...RULES],
+  wanted: [],
+  startedAt: [],
+  faceCounts: [],
 };
 window.__livenessBench = samples;
 
@@ -48,13 +66,20 @@ function timedFrame(onFrame: FaceCameraPreviewProps['onFrame']) {
   return (detect: DetectFaces) => {
     samples.frames += 1;
     let detectedAt = 0;
-    const handled = onFrame(async () => {
+    const handled = onFrame(async (wanted) => {
       const start = performance.now();
+      let faceCount = 0;
       try {
-        return await detect();
+        const faces = await detect(wanted);
+        faceCount = faces.length;
+        return faces;
       } finally {
         detectedAt = performance.now();
         samples.detectorMs.push(detectedAt - start);
+        samples.wanted.push([...wanted].join('+'));
+        samples.startedAt.push(start);
+        samples.faceCounts.push(faceCount);
+        if (faceCount > 0) samples.firstFaceAt ??= detectedAt;
         if (samples.backend === undefined) void recordBackend();
       }
     });
@@ -89,11 +114,12 @@ function recordPhoto(photo: string | null): void {
   samples.photo = photo;
 }
 
-const RULES = [Rulesets.toLeft, Rulesets.toRight, Rulesets.blink, Rulesets.smiling];
-
 function Harness() {
   const hasStartedCapture = useRef(false);
   const [photo, setPhoto] = useState<string | null>(null);
+  useEffect(() => {
+    samples.openedAt = performance.now();
+  }, []);
   const capture = async (controller: FaceCameraController) => {
     const taken = await controller.takePhoto();
     recordPhoto(taken);

@@ -11,6 +11,10 @@ const permissionView = {
   },
   tryAgain: { sw: 'Jaribu Tena', en: 'Try Again' },
   settings: { sw: 'Mipangilio', en: 'Settings' },
+  browserHelp: {
+    sw: 'Ili kuruhusu kamera kwenye kivinjari chako, fungua mipangilio ya tovuti karibu na upau wa anwani, weka Kamera iwe Ruhusu, kisha bonyeza Jaribu Tena.',
+    en: 'To allow the camera in your browser, open the site settings next to the address bar, set Camera to Allow, then press Try Again.',
+  },
 };
 
 for (const look of looks) {
@@ -30,10 +34,14 @@ for (const look of looks) {
     await expect(page.getByRole('button', { name: wizard.continue[language], exact: true })).toBeDisabled();
     await snap(page, `gallery-registration-camera-refused-${look.theme}-${language}`);
 
-    // Asking again meets the same refusal; the browser has no settings page to open.
+    // Asking again meets the same refusal; the browser has no settings page to open, so the step
+    // says where the browser keeps the camera permission.
     await page.getByRole('button', { name: permissionView.tryAgain[language] }).click();
     await expect(title).toBeVisible();
+    await expect(page.getByText(permissionView.browserHelp[language])).toHaveCount(0);
     await page.getByRole('button', { name: permissionView.settings[language] }).click();
     await expect(title).toBeVisible();
+    await expect(page.getByText(permissionView.browserHelp[language])).toBeVisible();
+    await snap(page, `gallery-registration-camera-help-${look.theme}-${language}`);
   });
 }

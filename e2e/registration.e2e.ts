@@ -4,6 +4,7 @@ import {
   activeRingDots,
   confirmPinAndCode,
   continueTo,
+  fillDetails,
   meetChallenge,
   neutral,
   newcomer,
@@ -92,4 +93,37 @@ test('a newcomer registers with the invitation and signs in with the new PIN', a
   await expectQuestionnaire(page);
   const accepted = (await sandbox.requests()).filter((request) => request.path === '/onboarding/accept');
   expect(accepted.map((request) => request.status)).toEqual([201]);
+});
+
+test('a face detector that cannot load is said so, loaded once per try, and tried again on request', async ({
+  page,
+}) => {
+  const modelLoads: string[] = [];
+  await page.route('**/models/face/**', (route) => {
+    modelLoads.push(route.request().url());
+    return route.fulfill({ status: 404, body: 'not found' });
+  });
+  await page.goto('/');
+  await openRegistration(page);
+  await fillDetails(page, 'sw');
+  await continueTo(page, 'sw', wizard.selfieTitle.sw);
+  await expect(page.getByRole('heading', { name: 'Uthibitisho wa uso haupatikani' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId('selfie-instruction')).toHaveCount(0);
+  await snap(page, 'registration-selfie-detector-unavailable-light-sw');
+  // The camera went on streaming for a while: no frame asked for the models again.
+  await page.waitForTimeout(1500);
+  const firstTry = modelLoads.filter((url) => url.endsWith('tiny_face_detector_model-weights_manifest.json'));
+  expect(firstTry).toHaveLength(1);
+
+  await page.unroute('**/models/face/**');
+  await page.getByRole('button', { name: 'Jaribu Tena' }).click();
+  await expect(page.getByRole('img', { name: wizard.camera.sw })).toBeVisible();
+  await page.waitForFunction(() => window.__zuvoraFaceReadings !== undefined, null, { timeout: 30_000 });
+  // A face reaches the engine only through the loaded detector.
+  await showFaces(page, [neutral]);
+  await expect(page.getByTestId('selfie-instruction')).toHaveText(/^Kaa bila kusogea\.\.\. \([123]\)$/, {
+    timeout: 30_000,
+  });
 });

@@ -15,4 +15,19 @@ mkdir -p "$models"
 for model in tiny_face_detector_model face_landmark_68_model face_expression_model; do
   cp node_modules/@vladmandic/face-api/model/"$model"* "$models"/
 done
+# Its compute backend: tfjs's WebAssembly builds (plain, SIMD, threaded SIMD; the browser fetches the
+# one it can run), which must come from the very tfjs version that the detector package bundles.
+wasm_dist=node_modules/@tensorflow/tfjs-backend-wasm/dist
+node --input-type=module -e '
+  import fs from "node:fs";
+  import { version } from "@vladmandic/face-api/dist/tfjs.version.js";
+  const wasm = JSON.parse(fs.readFileSync("node_modules/@tensorflow/tfjs-backend-wasm/package.json", "utf8")).version;
+  if (wasm !== version["tfjs-backend-wasm"]) {
+    console.error(`@tensorflow/tfjs-backend-wasm is ${wasm}, but the face detector bundles tfjs ${version["tfjs-backend-wasm"]}: install that version.`);
+    process.exit(1);
+  }
+'
+mkdir -p "$out/models/wasm"
+cp "$wasm_dist"/tfjs-backend-wasm.wasm "$wasm_dist"/tfjs-backend-wasm-simd.wasm \
+  "$wasm_dist"/tfjs-backend-wasm-threaded-simd.wasm "$out/models/wasm/"
 echo "Web build written to $out"

@@ -8,4 +8,6 @@ env_file="e2e-artifacts/e2e.env"
 # A short time-out lets the journeys meet a backend that never answers.
 node scripts/sandboxEnv.mjs "$env_file" "$SANDBOX_PORT" 5 >/dev/null
 ZUVORA_TEST_HOOKS=1 ZUVORA_ENV_FILE="$env_file" WEB_OUT=dist/web-e2e bash scripts/build-web.sh
+# The camera of the real-face journey: faces cut from the detector package's photographs (ffmpeg).
+tsx e2e/support/faceVideo.ts
 playwright test "$@"

@@ -16,6 +16,8 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  // WebAssembly compiles while it streams only when served with its own type.
+  '.wasm': 'application/wasm',
 };
 
 /** Starts the server; resolves with its address once it listens. */

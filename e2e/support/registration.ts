@@ -40,8 +40,8 @@ export const wizard = {
 export const neutral = { yaw: 0, leftEyeOpen: 0.9, rightEyeOpen: 0.9, smiling: 0.1 };
 /** A face that meets each challenge, in the order the wizard asks them. */
 export const challengeFaces = [
-  { ...neutral, yaw: 45 },
   { ...neutral, yaw: -45 },
+  { ...neutral, yaw: 45 },
   { ...neutral, leftEyeOpen: 0.1, rightEyeOpen: 0.1 },
   { ...neutral, smiling: 0.9 },
 ];

@@ -1,3 +1,4 @@
+import { offerFaceDetectorToTests } from '@/core/platform/faceCamera';
 import { areTestHooksEnabled } from '@/core/platform/testHooks';
 import { pushNamed } from '@/core/routing/navigator';
 
@@ -15,10 +16,14 @@ declare global {
   }
 }
 
-/** In a build with test hooks, offers the journeys `window.__zuvoraJourney`; elsewhere does nothing. */
+/**
+ * In a build with test hooks, offers the journeys `window.__zuvoraJourney` (and the browser's face
+ * detector, `window.__zuvoraFaceDetector`); elsewhere does nothing.
+ */
 export function installJourneyHooks(): void {
   if (!areTestHooksEnabled || typeof window === 'undefined') return;
   window.__zuvoraJourney = {
     openCustomerSupport: () => void pushNamed('/customer-support'),
   };
+  offerFaceDetectorToTests();
 }

@@ -24,6 +24,8 @@ export interface CameraViewProps {
   onImage: (detect: DetectFaces) => Promise<void> | null;
   /** The camera controller, once the preview shows frames. */
   onCameraReady: (controller: FaceCameraController) => void;
+  /** The face detector could not be loaded: no frame reaches `onImage` any more. */
+  onDetectorUnavailable: () => void;
 }
 
 function logCameraError(error: unknown): void {
@@ -39,6 +41,7 @@ export const CameraView = memo(function CameraView({
   previewSize,
   onImage,
   onCameraReady,
+  onDetectorUnavailable,
 }: CameraViewProps) {
   const t = useText();
   const isActive = useCameraActive();
@@ -55,6 +58,7 @@ export const CameraView = memo(function CameraView({
         onReady={onCameraReady}
         onFrame={onImage}
         onError={logCameraError}
+        onDetectorUnavailable={onDetectorUnavailable}
       />
     </View>
   );

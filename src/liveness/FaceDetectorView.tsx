@@ -34,6 +34,8 @@ export interface FaceDetectorViewProps {
   onValidationDone: (controller: FaceCameraController) => ReactNode;
   /** The view below the camera while a rule is current, built on every render. */
   child: (values: FaceDetectorChildValues) => ReactNode;
+  /** The camera's face detector could not be loaded: no rule can pass in this check. */
+  onDetectorUnavailable?: () => void;
   /** The theme's brand colour when not given. */
   activeDotColor?: string;
   /** The brand colour at alpha 55 when not given. */
@@ -67,6 +69,7 @@ export function FaceDetectorView({
   onRulesetCompleted,
   onValidationDone,
   child,
+  onDetectorUnavailable,
   activeDotColor,
   dotColor,
   backgroundColor,
@@ -81,16 +84,16 @@ export function FaceDetectorView({
   const [snapshot, setSnapshot] = useState(() => initialSnapshot(start.ruleset, start.pauseSeconds));
   const [controller, setController] = useState<FaceCameraController | null>(null);
   const engineRef = useRef<LivenessEngine | null>(null);
-  const onRulesetCompletedRef = useRef(onRulesetCompleted);
+  const callbacks = useRef({ onRulesetCompleted, onDetectorUnavailable });
   useLayoutEffect(() => {
-    onRulesetCompletedRef.current = onRulesetCompleted;
+    callbacks.current = { onRulesetCompleted, onDetectorUnavailable };
   });
 
   useEffect(() => {
     const engine = new LivenessEngine({
       ruleset: start.ruleset,
       pauseSeconds: start.pauseSeconds,
-      onRulesetCompleted: (rule) => onRulesetCompletedRef.current(rule),
+      onRulesetCompleted: (rule) => callbacks.current.onRulesetCompleted(rule),
       onChange: () => {
         const next = engine.snapshot;
         setSnapshot((shown) => (isSameSnapshot(shown, next) ? shown : next));
@@ -105,13 +108,19 @@ export function FaceDetectorView({
 
   const onImage = useCallback((detect: DetectFaces) => engineRef.current?.processImage(detect) ?? null, []);
   const onCameraReady = useCallback((ready: FaceCameraController) => setController(ready), []);
+  const onDetectorLost = useCallback(() => callbacks.current.onDetectorUnavailable?.(), []);
 
   const brand = colors.brand;
   const { currentTest } = snapshot;
   return (
     <View style={[styles.screen, { backgroundColor: backgroundColor ?? colors.pageBackground }]}>
       <View style={[styles.camera, { width: previewSize.width, height: previewSize.height }]}>
-        <DetectorView previewSize={previewSize} onImage={onImage} onCameraReady={onCameraReady} />
+        <DetectorView
+          previewSize={previewSize}
+          onImage={onImage}
+          onCameraReady={onCameraReady}
+          onDetectorUnavailable={onDetectorLost}
+        />
         <DottedCirclePainter
           progress={snapshot.progress}
           width={previewSize.width}

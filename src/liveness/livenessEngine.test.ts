@@ -75,6 +75,37 @@ describe('LivenessEngine', () => {
     expect(completed).toEqual(['toLeft', 'toRight']);
   });
 
+  it('asks the detector only for a face during a pause, and for what the open rule reads', async () => {
+    const { engine } = startEngine();
+    const asked: string[][] = [];
+    const frame = async (face: FaceReading) => {
+      await engine.processImage(async (wanted) => {
+        asked.push([...wanted]);
+        return [face];
+      });
+    };
+    for (const rule of ALL_RULES) {
+      await frame(neutral);
+      jest.advanceTimersByTime(3000);
+      await frame(neutral);
+      await frame(faceFor[rule]);
+    }
+    expect(asked).toEqual([
+      [],
+      ['yaw'],
+      ['yaw'],
+      [],
+      ['yaw'],
+      ['yaw'],
+      [],
+      ['eyes'],
+      ['eyes'],
+      [],
+      ['smiling'],
+      ['smiling'],
+    ]);
+  });
+
   it('logs the end of every pause once', async () => {
     const { frame } = startEngine();
     jest.advanceTimersByTime(3000);

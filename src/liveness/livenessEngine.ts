@@ -1,9 +1,9 @@
-import { type DetectFaces, type FaceReading } from '@/core/platform/faceCamera';
+import { type DetectFaces, type FaceAttribute, type FaceReading } from '@/core/platform/faceCamera';
 import { AppVibration } from '@/core/utils/appVibration';
 import { devLog } from '@/core/utils/log';
 
 import { Debouncer } from './debouncer';
-import { passesRule, type Rulesets } from './rulesets';
+import { attributesReadBy, passesRule, type Rulesets } from './rulesets';
 
 /** What the screen shows of the engine. */
 export interface LivenessSnapshot {
@@ -25,6 +25,8 @@ export interface LivenessEngineOptions {
   /** After every processed frame; read `snapshot` for what changed. */
   onChange: () => void;
 }
+
+const FACE_ONLY: ReadonlySet<FaceAttribute> = new Set();
 
 function logTimerCompleted(): void {
   devLog('Timer is completed', 'Photo verification timer');
@@ -88,7 +90,7 @@ export class LivenessEngine {
     try {
       let faces: readonly FaceReading[];
       try {
-        faces = await detect();
+        faces = await detect(this._wanted());
       } catch {
         faces = [];
       }
@@ -99,6 +101,12 @@ export class LivenessEngine {
     } finally {
       this._isBusy = false;
     }
+  }
+
+  /** During a pause only whether a face is there counts; once a rule is open, what its check reads. */
+  private _wanted(): ReadonlySet<FaceAttribute> {
+    const rule = this._remainingRules[0];
+    return rule === undefined || this._debouncer.isActive ? FACE_ONLY : attributesReadBy(rule);
   }
 
   /** Checks the current rule on the frame's first face only, so one frame passes at most one rule. */

@@ -1,50 +1,13 @@
-import { faceReadingFromLandmarks, type LandmarkPoint } from './faceApiReadings';
+import { faceLandmarks as landmarks, noseXForYaw } from '@/testing/faceLandmarks';
 
-interface FaceShape {
-  noseX?: number;
-  /** Eye aspect ratios of the person's own eyes. */
-  leftEyeRatio?: number;
-  rightEyeRatio?: number;
-  /** Head tilt in degrees, turning every point about the face centre. */
-  rollDegrees?: number;
-}
-
-/** 68 landmarks of a face 100 wide in the camera's image: jaw ends at x 0 and 100, eyes 20 wide. */
-function landmarks({ noseX = 50, leftEyeRatio = 0.3, rightEyeRatio = 0.3, rollDegrees = 0 }: FaceShape) {
-  const points: LandmarkPoint[] = Array.from({ length: 68 }, () => ({ x: 50, y: 50 }));
-  points[0] = { x: 0, y: 50 };
-  points[16] = { x: 100, y: 50 };
-  points[30] = { x: noseX, y: 60 };
-  const eye = (first: number, centreX: number, ratio: number) => {
-    const half = 10 * ratio;
-    const shape = [
-      [-10, 0],
-      [-5, -half],
-      [5, -half],
-      [10, 0],
-      [5, half],
-      [-5, half],
-    ];
-    shape.forEach(([dx, dy], i) => {
-      points[first + i] = { x: centreX + (dx ?? 0), y: 40 + (dy ?? 0) };
-    });
-  };
-  // The person's right eye is on the image's left.
-  eye(36, 30, rightEyeRatio);
-  eye(42, 70, leftEyeRatio);
-  const angle = (rollDegrees * Math.PI) / 180;
-  return points.map(({ x, y }) => ({
-    x: 50 + (x - 50) * Math.cos(angle) - (y - 50) * Math.sin(angle),
-    y: 50 + (x - 50) * Math.sin(angle) + (y - 50) * Math.cos(angle),
-  }));
-}
+import { faceReadingFromLandmarks } from './faceApiReadings';
 
 describe('faceReadingFromLandmarks', () => {
   it.each([
     ['facing the camera', { noseX: 50 }, 0],
     ['turned toward the image right (the person’s left)', { noseX: 75 }, 30],
     ['turned toward the image left (the person’s right)', { noseX: 25 }, -30],
-    ['turned just past the challenge angle', { noseX: 50 + 50 * Math.sin((40.1 * Math.PI) / 180) }, 40.1],
+    ['turned just past the challenge angle', { noseX: noseXForYaw(40.1) }, 40.1],
     ['turned fully aside', { noseX: 100 }, 90],
     ['with the nose found outside the jaw line', { noseX: 120 }, 90],
     ['tilted by 90 degrees while turned', { noseX: 75, rollDegrees: 90 }, 30],
@@ -74,11 +37,11 @@ describe('faceReadingFromLandmarks', () => {
     [-0.1, 0],
     [undefined, undefined],
   ])('takes the happy score %s as the smiling probability %s', (happy, smiling) => {
-    expect(faceReadingFromLandmarks(landmarks({}), happy).smiling).toBe(smiling);
+    expect(faceReadingFromLandmarks(landmarks(), happy).smiling).toBe(smiling);
   });
 
   it('gives only the smile when the landmarks are not the 68-point set', () => {
-    expect(faceReadingFromLandmarks(landmarks({}).slice(0, 5), 0.7)).toEqual({ smiling: 0.7 });
+    expect(faceReadingFromLandmarks(landmarks().slice(0, 5), 0.7)).toEqual({ smiling: 0.7 });
   });
 
   it('gives no yaw or eye value for collapsed landmarks', () => {

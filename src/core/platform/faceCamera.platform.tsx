@@ -11,6 +11,9 @@ async function visionCamera() {
   return (await import('react-native-vision-camera')).VisionCamera;
 }
 
+/** The phone has no browser tests to offer its detector to. */
+export function offerFaceDetectorToTests(): void {}
+
 export const platformFaceCamera: FaceCamera = {
   Preview: (props) => (
     <Suspense
@@ -29,7 +32,10 @@ export const platformFaceCamera: FaceCamera = {
   permission: {
     isGranted: async () => (await visionCamera()).cameraPermissionStatus === 'authorized',
     request: async () => (await visionCamera()).requestCameraPermission(),
-    openSettings: () => Linking.openSettings(),
+    openSettings: async () => {
+      await Linking.openSettings();
+      return true;
+    },
   },
   isSupported: () => true,
 };

@@ -10,7 +10,8 @@ import {
   type FaceCameraPreviewProps,
 } from './faceCamera';
 import { scriptedOrDetected } from './scriptedFaceReadings';
-import { loadWebFaceDetector } from './webFaceDetector';
+import { areTestHooksEnabled } from './testHooks';
+import { loadWebFaceDetector, type WebFaceDetector } from './webFaceDetector';
 
 function videoConstraints(lens: CameraLens): MediaStreamConstraints {
   return {
@@ -68,11 +69,12 @@ function WebFacePreview({
   onReady,
   onFrame,
   onError,
+  onDetectorUnavailable,
 }: FaceCameraPreviewProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
-  const handlers = useRef({ onReady, onFrame, onError });
+  const handlers = useRef({ onReady, onFrame, onError, onDetectorUnavailable });
   useLayoutEffect(() => {
-    handlers.current = { onReady, onFrame, onError };
+    handlers.current = { onReady, onFrame, onError, onDetectorUnavailable };
   });
   const controller = useMemo<FaceCameraController>(
     () => ({ takePhoto: () => photoOf(videoRef.current, lens) }),
@@ -82,8 +84,16 @@ function WebFacePreview({
   useEffect(() => {
     const video = videoRef.current;
     if (!isActive || !video) return;
-    const detect = scriptedOrDetected(async () => (await loadWebFaceDetector()).detect(video));
+    let isClosed = false;
     let stopFrames = () => {};
+    // One load per camera session: a detector that cannot be loaded is reported once, not tried per frame.
+    const tracking = loadWebFaceDetector().then((detector) => detector.track());
+    tracking.catch((error: unknown) => {
+      if (isClosed) return;
+      stopFrames();
+      handlers.current.onDetectorUnavailable(error);
+    });
+    const detect = scriptedOrDetected(async (wanted) => (await tracking).detect(video, wanted));
     const close = startCameraSession<MediaStream>({
       open: () => navigator.mediaDevices.getUserMedia(videoConstraints(lens)),
       show: async (stream) => {
@@ -101,6 +111,7 @@ function WebFacePreview({
       onError: (error) => handlers.current.onError(error),
     });
     return () => {
+      isClosed = true;
       stopFrames();
       close();
     };
@@ -138,7 +149,7 @@ const webCameraPermission: CameraPermission = {
     }
   },
   // A page cannot open the browser's settings; the user changes the site's camera access there.
-  async openSettings() {},
+  openSettings: async () => false,
 };
 
 /** Camera access needs a secure page (https or the local machine) and a browser that hands on video frames. */
@@ -147,6 +158,21 @@ function isWebFaceCameraSupported(): boolean {
     typeof navigator.mediaDevices?.getUserMedia === 'function' &&
     'requestVideoFrameCallback' in HTMLVideoElement.prototype
   );
+}
+
+/** What the browser tests call to run the detector on pictures of their own. */
+export interface FaceDetectorTestHook {
+  load(): Promise<WebFaceDetector>;
+}
+
+declare global {
+  interface Window {
+    __zuvoraFaceDetector?: FaceDetectorTestHook;
+  }
+}
+
+export function offerFaceDetectorToTests(): void {
+  if (areTestHooksEnabled) window.__zuvoraFaceDetector ??= { load: loadWebFaceDetector };
 }
 
 export const platformFaceCamera: FaceCamera = {

@@ -22,8 +22,16 @@ export interface FaceReading {
   smiling?: number;
 }
 
-/** Runs the face detector on the frame it was handed with; the faces in the detector's order. */
-export type DetectFaces = () => Promise<readonly FaceReading[]>;
+/** A value of `FaceReading` that a check reads: the yaw, the two eyes, the smile. */
+export type FaceAttribute = 'yaw' | 'eyes' | 'smiling';
+
+/**
+ * Runs the face detector on the frame it was handed with; the faces in the detector's order, the
+ * borrower's (the largest) first. `wanted` names the values the caller will read: a detector may
+ * leave out the others, which is cheaper where each costs a model of its own (the browser's); an
+ * empty set asks only whether a face is there.
+ */
+export type DetectFaces = (wanted: ReadonlySet<FaceAttribute>) => Promise<readonly FaceReading[]>;
 
 /** The running camera, handed to its user once the preview shows frames. */
 export interface FaceCameraController {
@@ -51,6 +59,11 @@ export interface FaceCameraPreviewProps {
   onFrame: (detect: DetectFaces) => Promise<void> | null;
   /** The camera could not be opened, or failed while it ran. */
   onError: (error: unknown) => void;
+  /**
+   * The face detector could not be loaded: the preview stops handing on frames. A new preview tries
+   * the detector again.
+   */
+  onDetectorUnavailable: (error: unknown) => void;
 }
 
 /** The camera permission of the app. */
@@ -58,8 +71,11 @@ export interface CameraPermission {
   isGranted(): Promise<boolean>;
   /** Asks the user (where the platform still may); resolves with whether it is granted now. */
   request(): Promise<boolean>;
-  /** Opens the app's page in the system settings, where the user can grant it. */
-  openSettings(): Promise<void>;
+  /**
+   * Opens the app's page in the system settings, where the user can grant it. Resolves with false
+   * where there is no such page to open (a browser keeps the camera access of each site itself).
+   */
+  openSettings(): Promise<boolean>;
 }
 
 /** A camera preview that detects faces in its frames, with the camera permission. */
@@ -88,6 +104,12 @@ export const cameraPermission: CameraPermission = {
   request: () => implementation.permission.request(),
   openSettings: () => implementation.permission.openSettings(),
 };
+
+/**
+ * In a build with test hooks, the web build offers its face detector to the browser tests as
+ * `window.__zuvoraFaceDetector`; elsewhere this does nothing.
+ */
+export { offerFaceDetectorToTests } from './faceCamera.platform';
 
 /** Test hook: serves the camera from another implementation (see testing/scriptedFaceCamera). */
 export function setFaceCameraImplementation(next: FaceCamera): void {

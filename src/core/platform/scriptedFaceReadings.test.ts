@@ -2,6 +2,7 @@ import { type DetectFaces, type FaceReading } from './faceCamera';
 import type * as ScriptedFaceReadings from './scriptedFaceReadings';
 
 const detected: FaceReading[] = [{ yaw: 3 }];
+const ALL = new Set(['yaw', 'eyes', 'smiling'] as const);
 
 function loadWithTestHooks(enabled: boolean): typeof ScriptedFaceReadings {
   let loaded: typeof ScriptedFaceReadings | undefined;
@@ -25,13 +26,14 @@ describe('scriptedOrDetected', () => {
   });
 
   it('still runs the detector but hands on the faces the page set, until it sets null', async () => {
-    const detect = jest.fn<ReturnType<DetectFaces>, []>(async () => detected);
+    const detect = jest.fn<ReturnType<DetectFaces>, Parameters<DetectFaces>>(async () => detected);
     const scripted = loadWithTestHooks(true).scriptedOrDetected(detect);
-    expect(await scripted()).toEqual(detected);
+    expect(await scripted(ALL)).toEqual(detected);
     window.__zuvoraFaceReadings?.set([{ yaw: 45 }]);
-    expect(await scripted()).toEqual([{ yaw: 45 }]);
+    expect(await scripted(ALL)).toEqual([{ yaw: 45 }]);
     window.__zuvoraFaceReadings?.set(null);
-    expect(await scripted()).toEqual(detected);
+    expect(await scripted(ALL)).toEqual(detected);
     expect(detect).toHaveBeenCalledTimes(3);
+    expect(detect).toHaveBeenLastCalledWith(ALL);
   });
 });

@@ -26,8 +26,8 @@ export function scriptedOrDetected(detect: DetectFaces): DetectFaces {
       scripted = faces;
     },
   };
-  return async () => {
-    const detected = await detect();
+  return async (wanted) => {
+    const detected = await detect(wanted);
     return scripted ?? detected;
   };
 }

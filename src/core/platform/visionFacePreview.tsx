@@ -7,25 +7,12 @@ import {
   useCameraDevice,
   VisionCamera,
 } from 'react-native-vision-camera';
-import { createFaceDetectorOutput, type Face } from 'react-native-vision-camera-face-detector';
+import { createFaceDetectorOutput } from 'react-native-vision-camera-face-detector';
 
-import {
-  type CameraLens,
-  type FaceCameraController,
-  type FaceCameraPreviewProps,
-  type FaceReading,
-} from './faceCamera';
+import { type CameraLens, type FaceCameraController, type FaceCameraPreviewProps } from './faceCamera';
+import { faceReadingFromMlKit } from './mlKitReadings';
 
 type Handlers = Pick<FaceCameraPreviewProps, 'onReady' | 'onFrame' | 'onError'>;
-
-function readingOf(face: Face): FaceReading {
-  return {
-    yaw: face.yawAngle,
-    leftEyeOpen: face.leftEyeOpenProbability,
-    rightEyeOpen: face.rightEyeOpenProbability,
-    smiling: face.smilingProbability,
-  };
-}
 
 /**
  * The camera outputs of one preview: ML Kit's face detector attached as a camera output, so frames
@@ -53,7 +40,7 @@ class VisionFaceSession {
       minFaceSize: 0.1,
       runClassifications: true,
       onFacesDetected: (faces) => {
-        const readings = faces.map(readingOf);
+        const readings = faces.map(faceReadingFromMlKit);
         void this.handlers?.onFrame(async () => readings);
       },
       onError: (error) => this.handlers?.onError(error),

@@ -40,6 +40,8 @@ export class ScriptedFaceCamera implements FaceCamera {
   permissionFailure: Error | null = null;
   requests = 0;
   settingsOpened = 0;
+  /** Whether the platform has a settings page to open (a browser has none). */
+  canOpenSettings = true;
   supported = true;
 
   readonly controller: FaceCameraController = {
@@ -59,6 +61,7 @@ export class ScriptedFaceCamera implements FaceCamera {
     },
     openSettings: async () => {
       this.settingsOpened += 1;
+      return this.canOpenSettings;
     },
   };
 
@@ -87,6 +90,11 @@ export class ScriptedFaceCamera implements FaceCamera {
 
   fail(error: unknown): void {
     this.mounted().onError(error);
+  }
+
+  /** The face detector could not be loaded. */
+  loseDetector(error: unknown): void {
+    this.mounted().onDetectorUnavailable(error);
   }
 
   private mounted(): FaceCameraPreviewProps {

@@ -47,8 +47,8 @@ const INVITE = {
 };
 const neutral: FaceReading = { yaw: 0, leftEyeOpen: 0.9, rightEyeOpen: 0.9, smiling: 0.1 };
 const CHALLENGE_FACES: FaceReading[] = [
-  { ...neutral, yaw: 45 },
   { ...neutral, yaw: -45 },
+  { ...neutral, yaw: 45 },
   { ...neutral, leftEyeOpen: 0.1, rightEyeOpen: 0.1 },
   { ...neutral, smiling: 0.9 },
 ];

@@ -10,12 +10,14 @@ import { SelfieVerificationStep } from './SelfieVerificationStep';
 
 const neutral: FaceReading = { yaw: 0, leftEyeOpen: 0.9, rightEyeOpen: 0.9, smiling: 0.1 };
 const CHALLENGE_FACES: FaceReading[] = [
-  { ...neutral, yaw: 45 },
   { ...neutral, yaw: -45 },
+  { ...neutral, yaw: 45 },
   { ...neutral, leftEyeOpen: 0.1, rightEyeOpen: 0.1 },
   { ...neutral, smiling: 0.9 },
 ];
 const PHOTO = 'file:///data/cache/selfie.jpg';
+const BROWSER_CAMERA_HELP =
+  'To allow the camera in your browser, open the site settings next to the address bar, set Camera to Allow, then press Try Again.';
 
 const camera = () => testPlatform().faceCamera;
 
@@ -88,12 +90,35 @@ describe('SelfieVerificationStep', () => {
 
       await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
       expect(camera().settingsOpened).toBe(1);
+      expect(screen.queryByText(BROWSER_CAMERA_HELP)).toBeNull();
 
       Object.assign(camera(), { isGrantedResult: true, permissionFailure: null });
       await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
       expect(screen.getByRole('image', { name: 'Camera preview' })).toBeOnTheScreen();
     },
   );
+
+  it('says how to allow the camera in the browser, where "Settings" has no page to open', async () => {
+    Object.assign(camera(), { isGrantedResult: false, requestResult: false, canOpenSettings: false });
+    await renderStep();
+    await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(camera().settingsOpened).toBe(1);
+    expect(screen.getByText(BROWSER_CAMERA_HELP)).toBeOnTheScreen();
+  });
+
+  it('says face verification is not available when the detector cannot load, and "Try Again" starts a new check', async () => {
+    await renderStep(AppLanguage.swahili);
+    const firstPreview = camera().previewProps;
+    await act(async () => camera().loseDetector(new Error('models not found')));
+    expect(screen.getByRole('header', { name: 'Uthibitisho wa uso haupatikani' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('selfie-instruction')).toBeNull();
+    expect(camera().previewProps).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Jaribu Tena' }));
+    expect(camera().previewProps).not.toBeNull();
+    expect(camera().previewProps).not.toBe(firstPreview);
+    expect(instruction()).toBe('Weka uso wako ndani ya fremu');
+  });
 
   it('asks for the permission when it is not granted yet, and runs the challenges once given', async () => {
     Object.assign(camera(), { isGrantedResult: false, requestResult: true });

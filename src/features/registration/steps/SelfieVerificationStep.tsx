@@ -20,7 +20,13 @@ import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 
 import { ChallengeContent } from './ChallengeContent';
 import { SELFIE_RULES } from './livenessSteps';
-import { CapturingView, SelfieSuccessView, StepNotice } from './SelfieViews';
+import {
+  CameraPermissionNotice,
+  CapturingView,
+  DetectorUnavailableNotice,
+  SelfieSuccessView,
+  StepNotice,
+} from './SelfieViews';
 
 export interface SelfieVerificationStepProps {
   onVerifiedChanged: (isVerified: boolean) => void;
@@ -46,6 +52,7 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
   const [_completedRules, setCompletedRules] = useState<ReadonlySet<Rulesets>>(new Set());
   const [_capturedImagePath, setCapturedImagePath] = useState<string | null>(null);
   const [isCaptureFailed, setCaptureFailed] = useState(false);
+  const [isDetectorUnavailable, setDetectorUnavailable] = useState(false);
   const [_attempt, setAttempt] = useState(0);
   // Refs answer for callbacks that outrun a render: one capture per attempt, one permission check at a time.
   const attemptRef = useRef(0);
@@ -124,11 +131,16 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
     [startCapture],
   );
 
+  const _onDetectorUnavailable = useCallback(() => {
+    if (isMounted()) setDetectorUnavailable(true);
+  }, [isMounted]);
+
   const _retryVerification = () => {
     attemptRef.current += 1;
     isFinalizing.current = false;
     setCapturedImagePath(null);
     setCaptureFailed(false);
+    setDetectorUnavailable(false);
     setCompletedRules(new Set());
     setAttempt(attemptRef.current);
     callbacks.current.onVerifiedChanged(false);
@@ -163,29 +175,7 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
       />
     );
   } else if (!_hasCameraPermission) {
-    body = (
-      <StepNotice
-        icon={Camera}
-        title={t('Camera permission required', 'Ruhusa ya kamera inahitajika')}
-        message={t(
-          'Please allow camera access to complete selfie verification.',
-          'Tafadhali ruhusu kamera ili kukamilisha uthibitisho wa selfie.',
-        )}
-        testID="selfie-permission"
-      >
-        <AppButton
-          text={t('Try Again', 'Jaribu Tena')}
-          onPressed={_checkCameraPermission}
-          style={styles.action}
-        />
-        <AppButton
-          text={t('Settings', 'Mipangilio')}
-          isOutlined
-          onPressed={() => void cameraPermission.openSettings()}
-          style={styles.action}
-        />
-      </StepNotice>
-    );
+    body = <CameraPermissionNotice onTryAgain={_checkCameraPermission} />;
   } else if (_capturedImagePath !== null) {
     body = <SelfieSuccessView photoPath={_capturedImagePath} onRetry={_retryVerification} />;
   } else if (isCaptureFailed) {
@@ -202,6 +192,8 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
         {retryButton}
       </StepNotice>
     );
+  } else if (isDetectorUnavailable) {
+    body = <DetectorUnavailableNotice onTryAgain={_retryVerification} />;
   } else {
     body = (
       <FaceDetectorView
@@ -210,6 +202,7 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
         onRulesetCompleted={_onRulesetCompleted}
         onValidationDone={_onValidationDone}
         child={(values) => <ChallengeContent {...values} completedRules={_completedRules} />}
+        onDetectorUnavailable={_onDetectorUnavailable}
         activeDotColor={colors.brand}
         dotColor={withAlpha(colors.brand, 55)}
         backgroundColor={colors.pageBackground}
@@ -227,5 +220,4 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  action: { flex: 1 },
 });

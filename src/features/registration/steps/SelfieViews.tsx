@@ -2,13 +2,14 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { type FaceCameraController } from '@/core/platform/faceCamera';
+import { cameraPermission, type FaceCameraController } from '@/core/platform/faceCamera';
 import { PlatformImage } from '@/core/platform/PlatformImage';
 import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useMounted } from '@/core/utils/useMounted';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
-import { type LucideIcon, User } from '@/shared/widgets/icons/appIcons';
+import { Camera, type LucideIcon, User } from '@/shared/widgets/icons/appIcons';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 
 interface StepNoticeProps {
@@ -16,11 +17,13 @@ interface StepNoticeProps {
   title: string;
   message: string;
   children?: ReactNode;
+  /** A further line below the buttons, read out when it appears. */
+  note?: string | null;
   testID?: string;
 }
 
 /** A centred notice in place of the camera: an icon, a title, a message and its buttons. */
-export function StepNotice({ icon: Icon, title, message, children, testID }: StepNoticeProps) {
+export function StepNotice({ icon: Icon, title, message, children, note, testID }: StepNoticeProps) {
   const { isDarkMode, colors } = useAppTheme();
   return (
     <View style={styles.notice} testID={testID}>
@@ -34,7 +37,74 @@ export function StepNotice({ icon: Icon, title, message, children, testID }: Ste
         {message}
       </Text>
       {children ? <View style={styles.actions}>{children}</View> : null}
+      {note ? (
+        <Text
+          style={[AppTextStyles.bodyStyle(isDarkMode, 13, colors.mutedText), styles.centred]}
+          accessibilityLiveRegion="polite"
+        >
+          {note}
+        </Text>
+      ) : null}
     </View>
+  );
+}
+
+/**
+ * Camera access refused: "Try Again" asks again; "Settings" opens the app's system settings, or,
+ * where there are none to open (a browser), says how to allow the camera there.
+ */
+export function CameraPermissionNotice({ onTryAgain }: { onTryAgain: () => void }) {
+  const t = useText();
+  const isMounted = useMounted();
+  const [isBrowserHelpShown, setBrowserHelpShown] = useState(false);
+  const openSettings = async () => {
+    const isOpened = await cameraPermission.openSettings().catch(() => false);
+    if (!isOpened && isMounted()) setBrowserHelpShown(true);
+  };
+  return (
+    <StepNotice
+      icon={Camera}
+      title={t('Camera permission required', 'Ruhusa ya kamera inahitajika')}
+      message={t(
+        'Please allow camera access to complete selfie verification.',
+        'Tafadhali ruhusu kamera ili kukamilisha uthibitisho wa selfie.',
+      )}
+      note={
+        isBrowserHelpShown
+          ? t(
+              'To allow the camera in your browser, open the site settings next to the address bar, set Camera to Allow, then press Try Again.',
+              'Ili kuruhusu kamera kwenye kivinjari chako, fungua mipangilio ya tovuti karibu na upau wa anwani, weka Kamera iwe Ruhusu, kisha bonyeza Jaribu Tena.',
+            )
+          : null
+      }
+      testID="selfie-permission"
+    >
+      <AppButton text={t('Try Again', 'Jaribu Tena')} onPressed={onTryAgain} style={styles.action} />
+      <AppButton
+        text={t('Settings', 'Mipangilio')}
+        isOutlined
+        onPressed={() => void openSettings()}
+        style={styles.action}
+      />
+    </StepNotice>
+  );
+}
+
+/** The face detector could not be loaded: nothing can pass until it loads on a new try. */
+export function DetectorUnavailableNotice({ onTryAgain }: { onTryAgain: () => void }) {
+  const t = useText();
+  return (
+    <StepNotice
+      icon={Camera}
+      title={t('Face verification not available', 'Uthibitisho wa uso haupatikani')}
+      message={t(
+        'The face check could not be loaded. Check your internet connection and try again.',
+        'Ukaguzi wa uso haukuweza kupakiwa. Angalia muunganisho wako wa intaneti kisha ujaribu tena.',
+      )}
+      testID="selfie-detector-unavailable"
+    >
+      <AppButton text={t('Try Again', 'Jaribu Tena')} onPressed={onTryAgain} style={styles.action} />
+    </StepNotice>
   );
 }
 
@@ -116,6 +186,7 @@ const styles = StyleSheet.create({
   badge: { padding: 20, borderRadius: 999 },
   centred: { textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
+  action: { flex: 1 },
   capturing: { alignItems: 'center', gap: 12, paddingTop: 16 },
   success: { alignItems: 'center', gap: 16, padding: 16 },
   photo: {

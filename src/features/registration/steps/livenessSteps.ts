@@ -8,18 +8,19 @@ export interface _LivenessStep {
   capturedText: string;
 }
 
-/** The challenges the selfie asks for, in the order the engine walks them. */
+/**
+ * The challenges the selfie asks for, in the order the engine walks them. The engine's rules are
+ * named by the way the person turns (see `Rulesets`): the card that asks for the right shoulder
+ * first is passed by `toRight`, the next one by `toLeft`.
+ */
 export const SELFIE_RULES: readonly Rulesets[] = [
-  Rulesets.toLeft,
   Rulesets.toRight,
+  Rulesets.toLeft,
   Rulesets.blink,
   Rulesets.smiling,
 ];
 
-/**
- * The cards, position by position with `SELFIE_RULES`. The engine's `toLeft` (yaw above 40°) is
- * carded as "Turn right", its `toRight` as "Turn left".
- */
+/** The cards, position by position with `SELFIE_RULES`. */
 export function livenessSteps(t: TextChoice): readonly _LivenessStep[] {
   return [
     {
