@@ -237,18 +237,23 @@ export class AuthSecureStorage {
     });
   }
 
-  /** The kept answer `name` of the signed-in borrower; null when there is none or it is another's. */
-  async keptAnswer(name: KeptAnswerName): Promise<KeptAnswer | null> {
-    const stored = await secureStore.getItem(keptAnswerKey(name));
-    const owner = await this._owner();
-    if (stored === null || owner === null) return null;
-    try {
-      const kept = JSON.parse(stored) as { owner?: unknown; at?: unknown; body?: unknown };
-      const at = new Date(typeof kept.at === 'string' ? kept.at : Number.NaN);
-      return kept.owner === owner && !Number.isNaN(at.getTime()) ? { body: kept.body, at } : null;
-    } catch {
-      return null;
-    }
+  /**
+   * The kept answer `name` of the signed-in borrower; null when there is none or it is another's.
+   * Read in turn with the writes, so an answer kept just before is the one read.
+   */
+  keptAnswer(name: KeptAnswerName): Promise<KeptAnswer | null> {
+    return inTurn(async () => {
+      const stored = await secureStore.getItem(keptAnswerKey(name));
+      const owner = await this._owner();
+      if (stored === null || owner === null) return null;
+      try {
+        const kept = JSON.parse(stored) as { owner?: unknown; at?: unknown; body?: unknown };
+        const at = new Date(typeof kept.at === 'string' ? kept.at : Number.NaN);
+        return kept.owner === owner && !Number.isNaN(at.getTime()) ? { body: kept.body, at } : null;
+      } catch {
+        return null;
+      }
+    });
   }
 
   /** Deletes both tokens, unless `session` has ended (a later session's tokens are not its own). */

@@ -109,3 +109,12 @@ describe('KeptAnswerClient', () => {
     expect(await storage.keptAnswer('eligibility')).toBeNull();
   });
 });
+
+describe('KeptAnswerClient with a failing store', () => {
+  it('gives the good answer even when it cannot be kept', async () => {
+    const inner = new FakeBackendClient().reply(eligibilityBody);
+    const { eligibility } = clientFor(inner);
+    testPlatform().secureStore.failWrites = true;
+    expect((await eligibility.getMe()).score).toBe(712);
+  });
+});

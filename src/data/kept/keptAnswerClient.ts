@@ -51,7 +51,8 @@ export class KeptAnswerClient implements BackendClient {
     }
     if (isBackendSuccess(response.data) && session.isCurrent()) {
       keptAnswerStatus.showsFresh(name);
-      await this.storage.keepAnswer(name, response.data, this.now(), session);
+      // Kept behind the answer, which does not wait for it; a store that fails keeps nothing.
+      void this.storage.keepAnswer(name, response.data, this.now(), session).catch(() => undefined);
     }
     return response;
   }
