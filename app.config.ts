@@ -75,7 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Zuvora Pay' },
   plugins: [
-    'expo-secure-store',
+    // The app's own backup and transfer rules (below) keep the store on the phone.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     [
       'expo-font',
       {
@@ -87,12 +88,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-web-browser',
     './plugins/withAndroidRelease',
+    './plugins/withAndroidDataExtraction',
   ],
   extra: {
     env: readEnvironmentFile(process.cwd()),
     settings,
-    // Hooks for the browser journeys (scripted face readings); only their build sets the variable.
-    testHooks: process.env.ZUVORA_TEST_HOOKS === '1',
     // The web build has no installed package to ask, so it reads its identity from here.
     app: { packageName: PACKAGE_NAME, version: VERSION },
   },

@@ -17,15 +17,35 @@ const features = fs
   .map((entry) => entry.name);
 
 /**
- * Imports point one way: app → features → data → core. The shared widgets and the liveness engine
- * build on core only (the engine may draw shared widgets); a feature reaches another feature only
- * through that feature's index.
+ * The layer map. Imports point one way: app → features → data → core.
+ * - src/app, the composition root: anything.
+ * - src/features/{auth,registration,home,loans,account}, one per subsystem: data, core, shared
+ *   widgets, liveness; another feature only through that feature's index.ts.
+ * - src/data (api, models, repositories): core.
+ * - src/shared/widgets: core and one another. src/liveness: core and the shared widgets.
+ * - src/core: nothing above it; inside it, platform (the device facilities) is the floor and
+ *   imports none of the helpers built on it. src/l10n: nothing, plain text tables.
+ * - src/testing and the tests: anything (the zones below skip them).
  */
 const layerZones = [
   {
     target: './src/core',
     from: ['./src/app', './src/features', './src/data', './src/shared', './src/liveness', './src/testing'],
     message: 'core depends on nothing above it.',
+  },
+  {
+    target: './src/core/platform',
+    from: [
+      './src/core/utils',
+      './src/core/storage',
+      './src/core/config',
+      './src/core/providers',
+      './src/core/theme',
+      './src/core/localization',
+      './src/core/overlay',
+      './src/core/models',
+    ],
+    message: 'the device facilities are the floor of core: the helpers build on them, never the reverse.',
   },
   {
     target: './src/l10n',
@@ -88,6 +108,12 @@ const devicePackages = {
   ],
 };
 
+/** Pages leave the system's insets to the Screen frame; edge widgets read them through useSystemInsets. */
+const safeAreas = {
+  name: 'react-native-safe-area-context',
+  message: 'Frame the page with Screen (src/shared/widgets/screen); an edge widget reads useSystemInsets.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -123,6 +149,10 @@ export default tseslint.config(
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
       'import-x/internal-regex': '^@/',
+      // Without these the plugin reads only .js files, so cycles and names among .ts/.tsx go unseen.
+      'import-x/extensions': ['.ts', '.tsx', '.mjs', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -130,7 +160,9 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Type imports count too: a facade and its implementations form a tree, not a circle of types.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/named': 'error',
       // The resolver maps every jotai entry point to one stub declaration, so compare module names instead.
       'no-duplicate-imports': 'error',
       'import-x/order': [
@@ -174,16 +206,6 @@ export default tseslint.config(
               message: 'Import icons from src/shared/widgets/icons/appIcons (each from its own file).',
             },
             {
-              name: 'date-fns',
-              message:
-                "Import each function from its own file, e.g. import { format } from 'date-fns/format'.",
-            },
-            {
-              name: 'date-fns/locale',
-              message:
-                "Import each locale from its own file, e.g. import { enUS } from 'date-fns/locale/en-US'.",
-            },
-            {
               name: '@expo-google-fonts/figtree',
               message:
                 "Import each weight from its own folder, e.g. '@expo-google-fonts/figtree/400Regular'.",
@@ -203,11 +225,19 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { ...devicePackages, paths: [...devicePackages.paths, safeAreas] }],
+    },
+  },
+  {
+    // The frame owns the safe areas; the composition root provides them, tests set them.
+    files: ['src/shared/widgets/screen/**', 'src/app/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/core/platform/**'],
     rules: { 'no-restricted-imports': ['error', devicePackages] },
   },
   {
     // The developer log is the one place that prints debug lines.
-    files: ['src/core/utils/log.ts'],
+    files: ['src/core/platform/devLog.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -1,9 +1,13 @@
-// Metro: Expo's configuration, with each module loaded where it is first used rather than at start.
+// Metro: Expo's configuration, with each module loaded where it is first used rather than at start,
+// and a cache of the project's own (see metro/projectCache.js).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { keepCacheInProject } = require('./metro/projectCache');
+
 const config = getDefaultConfig(__dirname);
+keepCacheInProject(config, __dirname, path.join(__dirname, 'node_modules', '.cache', 'metro'));
 
 // The entry keeps its imports in the order written: Expo's own set-up (the loader of split
 // bundles, asset sources) runs before the environment is loaded and the app is drawn.

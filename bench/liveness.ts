@@ -82,6 +82,7 @@ function buildHarness(subject: Subject): void {
         slug: 'liveness-bench',
         platforms: ['web'],
         web: { bundler: 'metro', output: 'single' },
+        // Trees from before the build-time switch read the hooks' flag here.
         extra: { testHooks: true },
       },
     }),
@@ -90,9 +91,12 @@ function buildHarness(subject: Subject): void {
     'metro.config.js': [
       "const path = require('node:path');",
       "const { getDefaultConfig } = require('expo/metro-config');",
+      `const root = ${JSON.stringify(root)};`,
+      "const { keepCacheInProject } = require(path.join(root, 'metro/projectCache'));",
       'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(root)}];`,
-      `config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];`,
+      "keepCacheInProject(config, __dirname, path.join(__dirname, '.metro-cache'));",
+      'config.watchFolders = [root];',
+      "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
       'module.exports = config;',
       '',
     ].join('\n'),
@@ -110,6 +114,8 @@ function buildHarness(subject: Subject): void {
     env: {
       ...process.env,
       WEB_OUT: path.join(work, subject.name, 'web'),
+      // The harness drives the camera with scripted faces, as the journeys do.
+      EXPO_PUBLIC_ZUVORA_TEST_HOOKS: '1',
       PATH: `${path.join(root, 'node_modules/.bin')}:${process.env.PATH}`,
     },
   });

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { snap } from './support/gallery';
-import { pullToRefresh, shownTab } from './support/home';
+import { barTab, expectFramed, pullToRefresh, shownTab } from './support/home';
 import { chooseLook, looks, signInWithDeviceChallenge } from './support/journeys';
 import { cutBackend, OFFLINE_LINE, restoreBackend } from './support/offline';
 import { demo } from './support/sandbox';
@@ -15,6 +15,15 @@ const texts = {
   gotIt: { sw: 'Sawa, nimeelewa', en: 'OK, got it' },
   openLoan: { sw: 'Fungua mkopo wangu', en: 'Open my loan' },
   allLoans: { sw: 'Bidhaa Zote za Mkopo', en: 'All Loan Products' },
+  paid: { sw: 'IMELIPWA', en: 'PAID' },
+  due: { sw: 'INADAIWA', en: 'DUE' },
+  nextDue: { sw: 'Tarehe Inayofuata ya Malipo', en: 'Next Due Date' },
+  progress: { sw: 'Maendeleo ya marejesho', en: 'Repayment progress' },
+  noticeTitle: {
+    sw: 'Kulipa kupitia programu bado hakupatikani',
+    en: 'Repaying in the app is not available yet',
+  },
+  contactSupport: { sw: 'Wasiliana na Msaada', en: 'Contact Support' },
 } as const;
 
 test.use({ timezoneId: 'Africa/Dar_es_Salaam' });
@@ -56,20 +65,30 @@ for (const look of looks) {
     await page.getByRole('button', { name: say('back') }).click();
 
     for (const [index, tab] of [
-      [1, 'Loans'],
-      [2, 'History'],
-      [3, 'Profile'],
+      [1, 'loans'],
+      [2, 'history'],
+      [3, 'profile'],
     ] as const) {
-      await page.getByRole('tab', { name: tab }).click();
-      await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+      await barTab(page, tab, look.language).click();
+      await expect(barTab(page, tab, look.language, { selected: true })).toBeVisible();
       await expect(shownTab(page, index)).toBeVisible();
-      await snap(page, `home-tab-${tab.toLowerCase()}-${suffix}`);
+      await snap(page, `home-tab-${tab}-${suffix}`);
     }
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await barTab(page, 'home', look.language).click();
 
     await page.getByRole('button', { name: say('openLoan') }).click();
     const loanPage = page.getByTestId('active-loan-page');
     await expect(loanPage.getByTestId('active-loan-balance')).toBeVisible();
+    // The paid instalment reads paid; the first one not paid is framed and dates the next payment.
+    const paid = loanPage.getByTestId('repayment-card-0');
+    const due = loanPage.getByTestId('repayment-card-1');
+    await expect(paid).toContainText(say('paid'));
+    await expectFramed(paid, false);
+    await expect(due).toContainText(say('due'));
+    await expectFramed(due, true);
+    const nextDue = (await due.textContent())?.match(/\d{1,2} [A-Z][a-z]{2} \d{4}/)?.[0] ?? 'none';
+    await expect(loanPage.getByTestId('active-loan-summary')).toContainText(`${say('nextDue')}${nextDue}`);
+    await expect(loanPage.getByRole('progressbar', { name: say('progress') })).toBeVisible();
     await snap(page, `home-active-loan-${suffix}`);
 
     await loanPage.getByRole('button', { name: say('repayNow') }).click();
@@ -80,7 +99,9 @@ for (const look of looks) {
     await page.getByRole('textbox', { name: say('phoneField') }).fill('0712345678');
     await page.getByRole('button', { name: say('confirm') }).click();
     const notice = page.getByTestId('repayment-notice');
-    await expect(notice).toBeVisible();
+    await expect(notice.getByRole('heading', { name: say('noticeTitle') })).toBeVisible();
+    await expect(notice).not.toContainText(/#[0-9A-F]{6}|Tsh/);
+    await expect(notice.getByRole('button', { name: say('contactSupport') })).toBeVisible();
     await snap(page, `home-repay-notice-${suffix}`);
     await notice.getByRole('button', { name: say('gotIt') }).click();
     await loanPage.getByRole('button', { name: say('back') }).click();

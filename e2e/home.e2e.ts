@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectFramed, lastTimeInDar, pullToRefresh, shownTab } from './support/home';
+import { barTab, expectFramed, lastTimeInDar, pullToRefresh, shownTab } from './support/home';
 import { signInWithDeviceChallenge } from './support/journeys';
 import { demo } from './support/sandbox';
 
@@ -56,13 +56,22 @@ test('the action button opens the active loan; the repay sheet refuses bad numbe
   const loanPage = page.getByTestId('active-loan-page');
   await expect(loanPage.getByRole('heading', { name: 'Mkopo Hai' })).toBeVisible();
   await expect(loanPage.getByTestId('active-loan-balance')).toHaveText(/^Tsh [1-9][\d,]*\.00$/);
-  await expect(loanPage.getByRole('progressbar', { name: 'Repayment progress' })).toHaveAttribute(
+  await expect(loanPage.getByRole('progressbar', { name: 'Maendeleo ya marejesho' })).toHaveAttribute(
     'aria-valuenow',
     /^([1-9]|[1-9]\d)$/,
   );
   await expect(loanPage.getByText('% Paid')).toBeVisible();
-  await expectFramed(loanPage.getByTestId('repayment-card-0'), true);
-  await expectFramed(loanPage.getByTestId('repayment-card-1'), false);
+  // The first instalment is paid: the second is framed, and its day is the next due date.
+  const paid = loanPage.getByTestId('repayment-card-0');
+  const due = loanPage.getByTestId('repayment-card-1');
+  await expectFramed(paid, false);
+  await expectFramed(due, true);
+  await expect(paid).toContainText(/Imelipwa tarehe \d{1,2} [A-Z][a-z]{2} \d{4}.*IMELIPWA/);
+  await expect(due).toContainText(/Inatakiwa tarehe \d{1,2} [A-Z][a-z]{2} \d{4}.*INADAIWA/);
+  const nextDue = (await due.textContent())?.match(/\d{1,2} [A-Z][a-z]{2} \d{4}/)?.[0] ?? 'none';
+  await expect(loanPage.getByTestId('active-loan-summary')).toContainText(
+    `Tarehe Inayofuata ya Malipo${nextDue}`,
+  );
   await expect(loanPage.getByText('Awamu #03')).toBeVisible();
 
   await loanPage.getByRole('button', { name: 'Lipa Sasa' }).click();
@@ -76,8 +85,11 @@ test('the action button opens the active loan; the repay sheet refuses bad numbe
   await field.fill('0712345678');
   await page.getByRole('button', { name: 'Thibitisha Malipo' }).click();
   const notice = page.getByTestId('repayment-notice');
-  await expect(notice).toContainText('Programu bado haiwezi kutuma ombi la malipo kwenda +255712345678');
-  await expect(notice).toContainText(/namba ya mkopo #[0-9A-F]{6}/);
+  await expect(notice).toContainText('Kulipa kupitia programu bado hakupatikani');
+  await expect(notice).toContainText('Hakuna ombi la malipo lililotumwa kwenda +255712345678');
+  // Nothing to pay with: no payee, reference or amount.
+  await expect(notice).not.toContainText(/#[0-9A-F]{6}|Tsh/);
+  await expect(notice.getByRole('button', { name: 'Wasiliana na Msaada' })).toBeVisible();
   await notice.getByRole('button', { name: 'Sawa, nimeelewa' }).click();
   await expect(notice).toBeHidden();
   await expect(loanPage.getByRole('button', { name: 'Lipa Sasa' })).toBeVisible();
@@ -111,10 +123,10 @@ test('a pull-to-refresh shows a failing eligibility and restores a healthy one; 
     return element.scrollTop;
   });
   expect(scrolled).toBe(100);
-  await page.getByRole('tab', { name: 'Loans' }).click();
-  await expect(page.getByRole('tab', { name: 'Loans', selected: true })).toBeVisible();
+  await barTab(page, 'loans', 'sw').click();
+  await expect(barTab(page, 'loans', 'sw', { selected: true })).toBeVisible();
   await expect(shownTab(page, 1).getByRole('heading', { name: 'Bidhaa Zote za Mkopo' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await barTab(page, 'home', 'sw').click();
+  await expect(barTab(page, 'home', 'sw', { selected: true })).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
 });

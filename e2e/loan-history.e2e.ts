@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { pullToRefresh, shownTab } from './support/home';
+import { barTab, pullToRefresh, shownTab } from './support/home';
 import { signInWithDeviceChallenge } from './support/journeys';
 import { demo, type Sandbox } from './support/sandbox';
 
@@ -13,7 +13,7 @@ const HISTORY_LENGTH = 24;
 async function openHistory(page: Page, sandbox: Sandbox): Promise<Locator> {
   await page.goto('/');
   await signInWithDeviceChallenge(page, sandbox, demo.amina);
-  await page.getByRole('tab', { name: 'History' }).click();
+  await barTab(page, 'history', 'sw').click();
   const history = shownTab(page, 2);
   await expect(history.getByRole('heading', { name: 'Historia ya Mikopo' })).toBeVisible();
   return history;

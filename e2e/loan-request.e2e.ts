@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { pullToRefresh, shownTab } from './support/home';
+import { barTab, pullToRefresh, shownTab } from './support/home';
 import { signInWithDeviceChallenge } from './support/journeys';
 import { demo, type Sandbox } from './support/sandbox';
 
@@ -110,7 +110,7 @@ test('an answer lost after the loan was made, then a retry, leaves exactly one l
   for (let step = 0; step < 3; step += 1) await sandbox.advanceLoans();
   await status.getByRole('button', { name: 'Rudi' }).click();
   await page.getByTestId('loan-details-page').getByRole('button', { name: 'Rudi' }).click();
-  await page.getByRole('tab', { name: 'History' }).click();
+  await barTab(page, 'history', 'sw').click();
   const history = shownTab(page, 2);
   await expect(history.getByRole('button', { name: /, INASUBIRI, Tsh 230,000\.00, / })).toHaveCount(1);
   await pullToRefresh(page, 'history-list');
@@ -121,4 +121,61 @@ test('an answer lost after the loan was made, then a retry, leaves exactly one l
   await expect(
     page.getByTestId('active-loan-page').getByRole('heading', { name: 'Mkopo Hai' }),
   ).toBeVisible();
+});
+
+test('an answer lost, the sheet closed and opened again, the same loan confirmed: one loan, which the history shows without a pull', async ({
+  page,
+  sandbox,
+}) => {
+  await openFirstProduct(page, sandbox);
+  // The history has been drawn before the request, so that only a reload can bring the new loan.
+  await page.getByTestId('loan-details-page').getByRole('button', { name: 'Rudi' }).click();
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(
+    shownTab(page, 2)
+      .getByRole('button', { name: /, IMELIPWA, Tsh / })
+      .first(),
+  ).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const openProduct = () =>
+    shownTab(page, 0).getByTestId('loan-product-card').getByRole('button', { name: 'Omba Mkopo' }).click();
+  await openProduct();
+  const request = page.getByRole('button', { name: 'Omba Mkopo', exact: true });
+  const ask = async () => {
+    await page.getByRole('button', { name: 'Omba Mkopo Huu' }).click();
+    await page.getByRole('dialog').getByRole('textbox', { name: AMOUNT_FIELD }).fill('230000');
+    await choosePurpose(page, 'Elimu');
+  };
+  await ask();
+  await sandbox.fault('/loans/apply', 'drop-reply');
+  await request.click();
+  const banner = page.getByRole('dialog').getByRole('alert');
+  await expect(banner).toContainText('No internet connection.');
+  await expect(banner).toContainText('Hatukuweza kuthibitisha ombi lako');
+  await page.getByRole('dialog').getByRole('button', { name: 'Funga' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The loans were looked at again after the lost answer: the history holds the loan made behind it.
+  await page.getByTestId('loan-details-page').getByRole('button', { name: 'Rudi' }).click();
+  await page.getByRole('tab', { name: 'History' }).click();
+  const made = shownTab(page, 2).getByRole('button', { name: /, INASUBIRI, Tsh 230,000\.00, / });
+  await expect(made).toHaveCount(1);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await shownTab(page, 0)
+    .getByTestId('loan-product-card')
+    .getByRole('button', { name: 'Omba Mkopo' })
+    .click();
+  await ask();
+  await request.click();
+  const status = page.getByTestId('loan-request-status-page');
+  await expect(status.getByText('Tsh 230,000.00')).toBeVisible();
+  const sent = await applications(sandbox);
+  expect(sent.map((entry) => entry.status)).toEqual([null, 201]);
+  expect(sent[1]?.headers['idempotency-key']).toBe(sent[0]?.headers['idempotency-key']);
+
+  await status.getByRole('button', { name: 'Rudi' }).click();
+  await page.getByTestId('loan-details-page').getByRole('button', { name: 'Rudi' }).click();
+  await page.getByRole('tab', { name: 'History' }).click();
+  await expect(made).toHaveCount(1);
 });

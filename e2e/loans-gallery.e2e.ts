@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { snap } from './support/gallery';
-import { shownTab } from './support/home';
+import { barTab, shownTab } from './support/home';
 import { chooseLook, looks, signInWithDeviceChallenge } from './support/journeys';
 import { demo } from './support/sandbox';
 
@@ -21,6 +21,7 @@ const texts = {
   business: { sw: 'Biashara', en: 'Business' },
   tooLow: { sw: 'Kiasi hakiwezi kuwa chini ya 50000.', en: 'Amount cannot be less than 50000.' },
   close: { sw: 'Funga', en: 'Close' },
+  notConfirmed: { sw: 'Hatukuweza kuthibitisha ombi lako.', en: 'We could not confirm your request.' },
   back: { sw: 'Rudi', en: 'Back' },
 } as const;
 
@@ -40,7 +41,7 @@ for (const look of looks) {
     await signInWithDeviceChallenge(page, sandbox, demo.amina, look.language);
     await expect(page.getByTestId('app-toast')).toBeHidden({ timeout: 6000 });
 
-    await page.getByRole('tab', { name: 'History' }).click();
+    await barTab(page, 'history', look.language).click();
     const history = shownTab(page, 2);
     await expect(history.getByRole('heading', { name: say('history') })).toBeVisible();
     await expect(history.getByTestId('loan-history-card').first()).toBeVisible();
@@ -78,12 +79,24 @@ for (const look of looks) {
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('textbox', { name: say('amountField') }).fill('40000');
     await page.getByRole('button', { name: new RegExp(`^${say('purposeField')}, `) }).click();
+    // The whole list opens within the screen, its last option too.
+    const options = page.getByRole('menuitem');
+    await expect(options).toHaveCount(5);
+    for (const option of await options.all()) {
+      const box = await option.boundingBox();
+      expect(box && box.y >= 0 && box.y + box.height <= 844, 'an option within the screen').toBe(true);
+    }
+    await snap(page, `loans-purpose-list-${suffix}`);
     await page.getByRole('menuitem', { name: say('business'), exact: true }).click();
     await page.getByRole('button', { name: say('requestLoan'), exact: true }).click();
     await expect(sheet.getByRole('alert')).toHaveText(say('tooLow'));
     await snap(page, `loans-confirm-sheet-${suffix}`);
 
     await sheet.getByRole('textbox', { name: say('amountField') }).fill('230000');
+    await sandbox.fault('/loans/apply', 'drop-reply');
+    await page.getByRole('button', { name: say('requestLoan'), exact: true }).click();
+    await expect(sheet.getByRole('alert')).toContainText(say('notConfirmed'));
+    await snap(page, `loans-confirm-lost-answer-${suffix}`);
     await page.getByRole('button', { name: say('requestLoan'), exact: true }).click();
     await expect(page.getByRole('heading', { name: say('statusHeading') })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -106,8 +106,15 @@ test('a questionnaire served whole shows a conditional question once its option 
   const birthDate = page.getByTestId('kyc-DOB-picker');
   await expect(birthDate).toHaveAccessibleName('Date of birth *');
   await expect(birthDate).toHaveValue('1994-08-17');
+  // A day typed outside 1900 to today is refused with a message, as the phone's picker offers none.
+  const drawnDate = page.getByPlaceholder('Tap to choose date');
+  await birthDate.fill('1899-12-31');
+  await expect(page.getByText('Choose a date from 1 Jan 1900 to today.')).toBeVisible();
+  await expect(drawnDate).toHaveValue('1994-08-17');
+  await snap(page, 'questionnaire-date-refused-dark-en');
   await birthDate.fill('1994-08-18');
-  await expect(page.getByPlaceholder('Tap to choose date')).toHaveValue('1994-08-18');
+  await expect(drawnDate).toHaveValue('1994-08-18');
+  await expect(page.getByText('Choose a date from 1 Jan 1900 to today.')).toHaveCount(0);
 
   await employer.fill('Bandari Logistics');
   await field(page, 'What is your average monthly income (Tsh)? *').fill('450000');

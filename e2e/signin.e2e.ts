@@ -64,3 +64,20 @@ test('a stored session reopens home; an expired one asks for the PIN, with no co
   const verifications = (await sandbox.requests()).filter((entry) => entry.path === '/auth/otp/verify');
   expect(verifications).toHaveLength(1);
 });
+
+test('nothing of the way in stays below home: the browser back leaves the app, and coming back shows home, never welcome', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await signInWithDeviceChallenge(page, sandbox, demo.amina);
+  // Welcome, sign-in and the code page are gone from the document, not merely covered.
+  for (const left of ['welcome-page', 'sign-in-page']) await expect(page.getByTestId(left)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: names.codeHeading.sw })).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('navigation-page')).toHaveCount(0);
+  await page.goForward();
+  await expectHome(page);
+  await expect(page.getByTestId('welcome-page')).toHaveCount(0);
+});

@@ -29,15 +29,17 @@ rm -rf "$out"
 mkdir -p "$(dirname "$log")"
 run() { "$@" >>"$log" 2>&1 || { cat "$log" >&2; exit 1; }; }
 : >"$log"
-run env CI=1 EXPO_NO_TELEMETRY=1 expo export --platform android --output-dir "$out"
+# A phone build never carries the browser journeys' hooks.
+run env -u EXPO_PUBLIC_ZUVORA_TEST_HOOKS CI=1 EXPO_NO_TELEMETRY=1 expo export --platform android --output-dir "$out"
 ls "$out"/_expo/static/js/android/*.hbc >/dev/null 2>&1 || { echo "No Hermes bytecode bundle in $out" >&2; exit 1; }
+node scripts/check-test-hooks.mjs "$out" absent
 run env CI=1 EXPO_NO_TELEMETRY=1 expo prebuild --platform android --no-install --clean
 node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON scripts/check-android-release.mjs android
-node scripts/check-android-manifest.mjs android
+node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON scripts/check-android-manifest.mjs android
 echo "Android bundle written to $out; native project generated in android/"
 if $release; then
   (cd android && ./gradlew --no-daemon bundleRelease assembleRelease)
   # The merged release manifest now exists: the check reads it.
-  node scripts/check-android-manifest.mjs android
+  node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON scripts/check-android-manifest.mjs android
   echo "Signed release: android/app/build/outputs/bundle/release/app-release.aab and android/app/build/outputs/apk/release/app-release.apk"
 fi

@@ -1,14 +1,19 @@
 #!/usr/bin/env bash
 # Exports the web build into $WEB_OUT (default dist/web) from the environment file in
-# $ZUVORA_ENV_FILE (default .env).
+# $ZUVORA_ENV_FILE (default .env). Metro's cache is the project's own and keyed by the app's
+# configuration (metro.config.js), so a build starts from it without clearing it.
 set -euo pipefail
 out="${WEB_OUT:-dist/web}"
 rm -rf "$out"
 mkdir -p "$(dirname "$out")"
-CI=1 EXPO_NO_TELEMETRY=1 expo export --platform web --output-dir "$out" --clear >"${out%/}.log" 2>&1 || {
+CI=1 EXPO_NO_TELEMETRY=1 expo export --platform web --output-dir "$out" >"${out%/}.log" 2>&1 || {
   cat "${out%/}.log" >&2
   exit 1
 }
+# Only the journeys' build (EXPO_PUBLIC_ZUVORA_TEST_HOOKS=1) may carry their hooks.
+if [ "${EXPO_PUBLIC_ZUVORA_TEST_HOOKS:-}" != 1 ]; then
+  node "$(dirname "$0")/check-test-hooks.mjs" "$out" absent
+fi
 # The in-browser face detector loads its models from the build's own origin, on first use.
 models="$out/models/face"
 mkdir -p "$models"

@@ -1,10 +1,13 @@
-// Fails unless the release manifest asks only for the permissions the app needs, turns backups off and
-// names the network rules. It reads the merged release manifest when a Gradle build left one;
+// Fails unless the release manifest asks only for the permissions the app needs, turns backups off,
+// keeps every place of the app's data (the credential store and the preferences among them) out of
+// cloud backups and device-to-device transfers, and names the network rules. It reads the merged release manifest when a Gradle build left one;
 // otherwise it merges the permissions itself: the app's manifest, and what each library's own
 // manifest adds (a permission the app marks tools:node="remove" is dropped from every library).
 // Usage: node scripts/check-android-manifest.mjs <android project dir>
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { DATA_EXTRACTION_RULES, dataLeavingThePhone } from '../plugins/withAndroidDataExtraction.ts';
 
 const ALLOWED = new Set([
   'android.permission.CAMERA',
@@ -104,6 +107,17 @@ function libraryManifests(dir, depth = 0) {
   return files;
 }
 
+/** Where the data extraction rules let data leave the phone; every place must stay. */
+function dataExtractionProblems() {
+  if (!appManifest.includes(`android:dataExtractionRules="@xml/${DATA_EXTRACTION_RULES}"`))
+    return [`the application names no @xml/${DATA_EXTRACTION_RULES}`];
+  const file = path.join(projectDir, 'app/src/main/res/xml', `${DATA_EXTRACTION_RULES}.xml`);
+  if (!fs.existsSync(file)) return [`${file} is missing`];
+  return dataLeavingThePhone(fs.readFileSync(file, 'utf8')).map(
+    (leaving) => `data leaves the phone in ${leaving}`,
+  );
+}
+
 const appManifest = fs.readFileSync(appManifestFile, 'utf8');
 const mergedFile = findMergedReleaseManifest(path.join(projectDir, 'app/build/intermediates'));
 let requested;
@@ -136,8 +150,11 @@ if (missing.length) problems.push(`missing permissions: ${missing.join(', ')}`);
 if (!/android:allowBackup="false"/.test(appManifest)) problems.push('allowBackup is not off');
 if (!/android:networkSecurityConfig="@xml\/network_security_config"/.test(appManifest))
   problems.push('the application names no network security config');
+problems.push(...dataExtractionProblems());
 if (problems.length) {
   console.error(`${mergedFile ?? appManifestFile}: ${problems.join('; ')}`);
   process.exit(1);
 }
-console.log(`Manifest permissions: ${requested.join(', ')}; backups off; network rules named`);
+console.log(
+  `Manifest permissions: ${requested.join(', ')}; backups off; no data to backups or other devices; network rules named`,
+);

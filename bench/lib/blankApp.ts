@@ -81,8 +81,11 @@ export function writeBlankApp(dir: string): void {
   write(
     'metro.config.js',
     [
+      "const path = require('node:path');",
       "const { getDefaultConfig } = require('expo/metro-config');",
+      `const { keepCacheInProject } = require(${JSON.stringify(path.join(ROOT, 'metro/projectCache'))});`,
       'const config = getDefaultConfig(__dirname);',
+      "keepCacheInProject(config, __dirname, path.join(__dirname, '.metro-cache'));",
       `config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
       'module.exports = config;',
       '',

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 /** Hides or shows the page as the browser does when its tab goes to the back or comes to the front. */
-async function setHidden(page: Page, isHidden: boolean): Promise<void> {
+export async function setHidden(page: Page, isHidden: boolean): Promise<void> {
   await page.evaluate((hidden) => {
     Object.defineProperty(document, 'visibilityState', {
       configurable: true,

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { type Language, tabNames } from './names';
+
 /** Tanzania is three hours ahead of UTC all year. */
 const DAR_OFFSET_HOURS = 3;
 
@@ -14,6 +16,21 @@ export function lastTimeInDar(hour: number): Date {
   );
   while (moment.getTime() > now.getTime()) moment.setUTCDate(moment.getUTCDate() - 1);
   return moment;
+}
+
+/**
+ * A tab of the bar by its role and name: in `language` when given, else in either language (for
+ * steps shared by journeys in both).
+ */
+export function barTab(
+  page: Page,
+  tab: keyof typeof tabNames,
+  language?: Language,
+  options: { selected?: boolean } = {},
+): Locator {
+  const { sw, en } = tabNames[tab];
+  const name = language ? tabNames[tab][language] : new RegExp(`^(${sw}|${en})$`);
+  return page.getByRole('tab', { name, exact: true, ...options });
 }
 
 /** The tab page shown now (hidden tabs stay laid out, out of sight and out of the reader's reach). */

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { barTab } from './home';
 import { type Language, names } from './names';
 import { type Sandbox } from './sandbox';
 
@@ -69,9 +70,9 @@ export async function reopenWithExpiredSession(page: Page): Promise<void> {
   await expectSignIn(page);
 }
 
-/** The signed-in app's main screen on its Home tab (the bar's labels are English in both languages). */
+/** The signed-in app's main screen on its Home tab, in either language. */
 export async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(barTab(page, 'home', undefined, { selected: true })).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 

@@ -45,3 +45,11 @@ export const profileNames = {
     en: 'Refer a friend & get upto TZS 5,000 bonus',
   },
 } as const satisfies Record<string, Record<Language, string>>;
+
+/** The tabs of the bar: English words on screen in both languages, named by the reader in the current one. */
+export const tabNames = {
+  home: { sw: 'Nyumbani', en: 'Home' },
+  loans: { sw: 'Mikopo', en: 'Loans' },
+  history: { sw: 'Historia', en: 'History' },
+  profile: { sw: 'Wasifu', en: 'Profile' },
+} as const satisfies Record<string, Record<Language, string>>;

@@ -1,13 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { shownTab } from './home';
+import { barTab, shownTab } from './home';
 import { type Language, profileNames } from './names';
 
 export const PROFILE_TAB = 3;
 
-/** Opens the Profile tab (the bar's labels are English in both languages) and waits for the details. */
+/** Opens the Profile tab (in either language) and waits for the details. */
 export async function openProfileTab(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await barTab(page, 'profile').click();
   const profile = shownTab(page, PROFILE_TAB);
   await expect(profile.getByTestId('profile-details')).toBeVisible();
   return profile;

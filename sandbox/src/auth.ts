@@ -2,9 +2,8 @@ import { type FastifyRequest } from 'fastify';
 
 import { type Sandbox } from './context';
 import { ApiError, item } from './envelope';
+import { markSignedIn, signedInUserId } from './signedIn';
 import { type User } from './world/types';
-
-const signedIn = new WeakMap<FastifyRequest, string>();
 
 /** Route guard: a valid bearer token, and an `X-Customer-Id` (when sent) naming the same user. */
 export function requireAuth(sandbox: Sandbox) {
@@ -28,17 +27,13 @@ export function requireAuth(sandbox: Sandbox) {
         item('X-Customer-Id', 'CUSTOMER_MISMATCH', 'This account does not belong to the signed-in user.'),
       ]);
     }
-    signedIn.set(request, userId);
+    markSignedIn(request, userId);
   };
-}
-
-export function signedInUserId(request: FastifyRequest): string | undefined {
-  return signedIn.get(request);
 }
 
 /** The user of a request that passed `requireAuth`. */
 export function currentUser(sandbox: Sandbox, request: FastifyRequest): User {
-  const user = sandbox.world.users.get(signedIn.get(request) ?? '');
+  const user = sandbox.world.users.get(signedInUserId(request) ?? '');
   if (!user)
     throw new ApiError(401, 'Missing access token', [
       item('Authorization', 'MISSING_TOKEN', 'Sign in to continue.'),

@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { signedInUserId } from './auth';
 import { type Clock } from './clock';
 import { ApiError, item } from './envelope';
+import { signedInUserId } from './signedIn';
 import { isObject } from './validation';
 
 const RETENTION_MS = 24 * 3600 * 1000;

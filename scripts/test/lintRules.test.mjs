@@ -66,6 +66,37 @@ const cases = [
     code: 'async function later(): Promise<void> {}\n\nexport function start(): void {\n  later();\n}\n',
     rule: '@typescript-eslint/no-floating-promises',
   },
+  {
+    what: 'a page reading the system insets instead of leaving them to its Screen',
+    filePath: 'src/features/auth/pages/SplashPage.tsx',
+    code: "import { useSafeAreaInsets } from 'react-native-safe-area-context';\n\nexport const insets = useSafeAreaInsets;\n",
+    rule: 'no-restricted-imports',
+  },
+  {
+    what: 'a cycle between TypeScript modules',
+    // deviceUtils.ts draws its random tag from randomText.ts.
+    filePath: 'src/core/utils/randomText.ts',
+    code: "import { DeviceUtils } from './deviceUtils';\n\nexport const tag = DeviceUtils;\n",
+    rule: 'import-x/no-cycle',
+  },
+  {
+    what: 'a circle through type imports alone, as between a facade and its implementation',
+    filePath: 'src/core/platform/secureStore.types.ts',
+    code: "import { type secureStore } from './secureStore';\n\nexport type Store = typeof secureStore;\n",
+    rule: 'import-x/no-cycle',
+  },
+  {
+    what: 'a name that a TypeScript module does not export',
+    filePath: 'src/core/utils/helpers.ts',
+    code: "import { notAPhoneRule } from '@/core/utils/phone';\n\nexport const rule = notAPhoneRule;\n",
+    rule: 'import-x/named',
+  },
+  {
+    what: 'a device facility reaching up into the helpers built on it',
+    filePath: 'src/core/platform/clipboard.ts',
+    code: "import { MISSING } from '@/core/utils/formats';\n\nexport const empty = MISSING;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
 ];
 
 for (const { what, filePath, code, rule } of cases) {

@@ -20,9 +20,10 @@ export function ZuvoraPayApp() {
       {/* The phone knows its insets before the first frame: the app is drawn in it, not one later. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppNavigationContainer>
-          <AppNavigator />
-          <OverlayHost />
-          <AppLock />
+          <AppLock>
+            <AppNavigator />
+            <OverlayHost />
+          </AppLock>
         </AppNavigationContainer>
       </SafeAreaProvider>
     </AppThemeFrame>

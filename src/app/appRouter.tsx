@@ -16,16 +16,21 @@ import { ActiveLoanPage, LoanDetailsPage, LoanRequestStatusPage, LoansPage } fro
 import { RegistrationPage } from '@/features/registration';
 
 import { UnknownRoutePage } from './UnknownRoutePage';
+import { UnlockPage } from './UnlockPage';
 
 /** What the navigator shows for a route: the page, and the settings the page route carries. */
 export interface PageRoute {
   settings: RouteSettings | null;
+  /** Whether the page is kept out of screenshots, recordings and the recent-apps preview. */
+  isCaptureProtected: boolean;
   build: () => ReactElement;
 }
 
 interface RouteEntry {
   name: string;
   keepsSettings: boolean;
+  /** Only the pages of the way in, which show nothing of a borrower, may be captured. */
+  mayBeCaptured?: true;
   build: (args: unknown) => ReactElement;
 }
 
@@ -36,19 +41,19 @@ interface RouteEntry {
  * alone; the pages behind it load when the navigator first shows them.
  */
 const ROUTES: readonly RouteEntry[] = [
-  { name: '/', keepsSettings: false, build: () => <SplashPage /> },
-  { name: '/splash', keepsSettings: false, build: () => <SplashPage /> },
-  { name: '/welcome', keepsSettings: false, build: () => <WelcomePage /> },
-  { name: '/onboarding', keepsSettings: false, build: () => <OnboardingPage /> },
+  { name: '/', keepsSettings: false, mayBeCaptured: true, build: () => <SplashPage /> },
+  { name: '/splash', keepsSettings: false, mayBeCaptured: true, build: () => <SplashPage /> },
+  { name: '/welcome', keepsSettings: false, mayBeCaptured: true, build: () => <WelcomePage /> },
+  { name: '/onboarding', keepsSettings: false, mayBeCaptured: true, build: () => <OnboardingPage /> },
   { name: '/login', keepsSettings: false, build: (args) => <SignInPage phone={phoneArgument(args)} /> },
-  // The lock after time away: the sign-in page for the stored phone, above the pages it covers.
-  { name: '/unlock', keepsSettings: false, build: () => <SignInPage mode="unlock" /> },
+  // The lock after time away, above the pages it covers, or alone after a start.
+  { name: '/unlock', keepsSettings: false, build: () => <UnlockPage /> },
   {
     name: '/verify-otp',
     keepsSettings: true,
     build: (args) => <VerifyOtpPage args={isVerifyOtpArgs(args) ? args : undefined} />,
   },
-  { name: '/register', keepsSettings: false, build: () => <TermsAgreementPage /> },
+  { name: '/register', keepsSettings: false, mayBeCaptured: true, build: () => <TermsAgreementPage /> },
   { name: '/register/steps', keepsSettings: false, build: () => <RegistrationPage /> },
   { name: '/home', keepsSettings: false, build: () => <NavigationPage /> },
   { name: '/complete-profile', keepsSettings: true, build: () => <CompleteProfilePage /> },
@@ -67,10 +72,15 @@ export const AppRouter = {
   generateRoute(settings: RouteSettings): PageRoute {
     const entry = ROUTES.find((route) => route.name === settings.name);
     if (!entry) {
-      return { settings: null, build: () => <UnknownRoutePage name={settings.name} /> };
+      return {
+        settings: null,
+        isCaptureProtected: true,
+        build: () => <UnknownRoutePage name={settings.name} />,
+      };
     }
     return {
       settings: entry.keepsSettings ? settings : null,
+      isCaptureProtected: entry.mayBeCaptured !== true,
       build: () => entry.build(settings.arguments),
     };
   },

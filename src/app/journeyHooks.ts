@@ -1,5 +1,4 @@
 import { offerFaceDetectorToTests } from '@/core/platform/faceCamera';
-import { areTestHooksEnabled } from '@/core/platform/testHooks';
 import { pushNamed } from '@/core/routing/navigator';
 
 /**
@@ -21,7 +20,9 @@ declare global {
  * detector, `window.__zuvoraFaceDetector`); elsewhere does nothing.
  */
 export function installJourneyHooks(): void {
-  if (!areTestHooksEnabled || typeof window === 'undefined') return;
+  // Written out here, not imported: the build replaces it by its value, so that every other build
+  // folds the test away and carries none of what follows.
+  if (process.env.EXPO_PUBLIC_ZUVORA_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
   window.__zuvoraJourney = {
     openCustomerSupport: () => void pushNamed('/customer-support'),
   };

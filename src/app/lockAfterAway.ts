@@ -1,4 +1,6 @@
-/** The page that locks a session left in the background for too long. */
+import { isAwayTooLong, type TimeAway } from '@/features/auth';
+
+/** The page that locks a session out of use for too long. */
 export const UNLOCK_ROUTE = '/unlock';
 
 // Pages outside a session: a stack of these alone is not a signed-in state, and never locks.
@@ -13,20 +15,19 @@ const SIGNED_OUT_PAGES: ReadonlySet<string> = new Set([
   '/register/steps',
 ]);
 
-export interface ReturnFromAway {
-  /** How long the app was in the background, by the wall clock. */
-  awayMs: number;
-  lockAfterMs: number;
-  /** The route names of the stack, bottom first. */
-  pageNames: readonly string[];
+/** Whether the stack (route names, bottom first) holds the signed-in app, or its lock. */
+export function isSignedInStack(pageNames: readonly string[]): boolean {
+  return pageNames.some((name) => !SIGNED_OUT_PAGES.has(name));
+}
+
+export function isLockShown(pageNames: readonly string[]): boolean {
+  return pageNames.includes(UNLOCK_ROUTE);
 }
 
 /**
- * Whether a return to the app shows the lock: a signed-in stack, no lock shown already, and more
- * than the allowed time away. A clock set back while away cannot say how long it was: that locks.
+ * Whether the app locks now, on a return to the front or after a time without a touch: a
+ * signed-in stack without its lock, out of use for longer than allowed.
  */
-export function locksOnReturn({ awayMs, lockAfterMs, pageNames }: ReturnFromAway): boolean {
-  if (pageNames.includes(UNLOCK_ROUTE)) return false;
-  if (!pageNames.some((name) => !SIGNED_OUT_PAGES.has(name))) return false;
-  return awayMs > lockAfterMs || awayMs < 0;
+export function locksNow(pageNames: readonly string[], away: TimeAway): boolean {
+  return !isLockShown(pageNames) && isSignedInStack(pageNames) && isAwayTooLong(away);
 }

@@ -1,20 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { type ReactElement } from 'react';
 
 import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
 import { pop, pushNamed, pushReplacementNamed } from '@/core/routing/navigator';
-import { NavigationPage } from '@/features/home/pages/NavigationPage';
-import { HomeTab, type HomeTabIndex, NavigationNotifier } from '@/features/home/providers/navigationProvider';
+import { type RouteName } from '@/core/routing/routeArguments';
+import { HomeTab, NavigationNotifier } from '@/features/home/providers/navigationProvider';
 import { activeLoanArgsFromLoan } from '@/features/loans/utils/activeLoanArgs';
-import { PersonalDetailsStep } from '@/features/registration/steps/PersonalDetailsStep';
-import { PinSetupStep } from '@/features/registration/steps/PinSetupStep';
-import { SelfieVerificationStep } from '@/features/registration/steps/SelfieVerificationStep';
+import { RegistrationStepNotifier } from '@/features/registration/providers/registrationProviders';
 import { answerHomeRequests, disbursedLoan } from '@/testing/homeBackend';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
-import { renderPage } from '@/testing/renderPage';
 
-import { AppRouter, routeNames } from './appRouter';
+import { routeNames } from './appRouter';
 import { ZuvoraPayApp } from './ZuvoraPayApp';
 
 // The insets a phone gives before the first frame.
@@ -26,19 +22,10 @@ jest.mock('react-native-safe-area-context', () => ({
   },
 }));
 
-// The one list of what is kept out of screenshots, recordings and the recent-apps preview: the
-// pages that show a PIN, a one-time code, the borrower's face, a loan or the borrower's details.
-// A page of the table that is not listed must not hold the protection.
-const PROTECTED_ROUTES: ReadonlySet<string> = new Set([
-  '/login',
-  '/unlock',
-  '/verify-otp',
-  '/loan-details',
-  '/loan-request-status',
-  '/active-loan',
-  '/all-loans',
-]);
-const PROTECTED_TABS: ReadonlySet<HomeTabIndex> = new Set([HomeTab.loans, HomeTab.history, HomeTab.profile]);
+// The rule: every page is kept out of screenshots, recordings and the recent-apps preview, save the
+// pages of the way in, which show nothing of a borrower: the splash, welcome, the invitation and
+// the terms.
+const WAY_IN: ReadonlySet<string> = new Set(['/', '/splash', '/welcome', '/onboarding', '/register']);
 
 /** Arguments a page needs to show what it shows a borrower. */
 const ROUTE_ARGUMENTS: Readonly<Record<string, unknown>> = {
@@ -52,82 +39,60 @@ async function settle() {
   await act(async () => undefined);
 }
 
+async function startApp(store = createStore()) {
+  await render(
+    <Provider store={store}>
+      <ZuvoraPayApp />
+    </Provider>,
+  );
+  return store;
+}
+
+/** Opens the route as the only page of the app. */
+async function open(name: string, args?: unknown) {
+  await act(async () => void pushReplacementNamed(name as RouteName, args as never));
+  await settle();
+}
+
 describe('screen capture protection', () => {
   beforeEach(() => answerHomeRequests());
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(routeNames.map((name) => [name, PROTECTED_ROUTES.has(name)] as const))(
+  it.each(routeNames.map((name) => [name, !WAY_IN.has(name)] as const))(
     'the page of %s holds it: %p',
     async (name, isProtected) => {
-      const route = AppRouter.generateRoute({ name, arguments: ROUTE_ARGUMENTS[name] });
-      const { unmount } = await renderPage(route.build(), { settings: route.settings });
-      await settle();
+      await startApp();
+      await open(name, ROUTE_ARGUMENTS[name]);
       expect(isCaptureBlocked()).toBe(isProtected);
-      await unmount();
-      await settle();
-      expect(isCaptureBlocked()).toBe(false);
     },
   );
 
-  it.each<[string, boolean, ReactElement]>([
-    [
-      'personal details',
-      false,
-      <PersonalDetailsStep
-        prefill={null}
-        onValidityChanged={() => undefined}
-        onDetailsChanged={() => undefined}
-      />,
-    ],
-    [
-      'selfie',
-      true,
-      <SelfieVerificationStep onVerifiedChanged={() => undefined} onPhotoCaptured={() => undefined} />,
-    ],
-    [
-      'PIN setup',
-      true,
-      <PinSetupStep
-        profileImagePath={null}
-        onPinCompleteChanged={() => undefined}
-        onPinChanged={() => undefined}
-        onCompleted={() => undefined}
-      />,
-    ],
-  ])('the registration step %s holds it: %p', async (_step, isProtected, step) => {
-    await renderPage(step);
-    await settle();
-    expect(isCaptureBlocked()).toBe(isProtected);
-  });
-
-  it('the signed-in shell holds it on its protected tabs only, while the tab is selected', async () => {
-    jest.useFakeTimers();
-    const store = createStore();
-    await renderPage(<NavigationPage />, { store });
-    const shown: [HomeTabIndex, boolean][] = [];
+  it('holds it on every tab of the signed-in app, also while the app is in the background from Home', async () => {
+    const store = await startApp();
+    await open('/home');
+    const held: boolean[] = [];
     for (const tab of [HomeTab.home, HomeTab.loans, HomeTab.history, HomeTab.profile, HomeTab.home]) {
-      await act(async () => {
-        NavigationNotifier.select(store, tab);
-        // The bar's motion to the new tab ends.
-        jest.advanceTimersByTime(1000);
-      });
-      shown.push([tab, isCaptureBlocked()]);
+      await act(async () => NavigationNotifier.select(store, tab));
+      held.push(isCaptureBlocked());
     }
-    jest.useRealTimers();
-    expect(shown).toEqual(
-      [HomeTab.home, HomeTab.loans, HomeTab.history, HomeTab.profile, HomeTab.home].map((tab) => [
-        tab,
-        PROTECTED_TABS.has(tab),
-      ]),
-    );
+    await act(async () => testPlatform().appState.set('background'));
+    held.push(isCaptureBlocked());
+    expect(held).toEqual([true, true, true, true, true, true]);
   });
 
-  it('is released while another page is pushed over a protected one, and held again when it is back', async () => {
-    await render(
-      <Provider store={createStore()}>
-        <ZuvoraPayApp />
-      </Provider>,
-    );
+  it('holds it on every step of the registration wizard', async () => {
+    const store = await startApp();
+    await open('/register/steps');
+    const held: boolean[] = [isCaptureBlocked()];
+    for (let step = 1; step <= 2; step += 1) {
+      await act(async () => store.set(RegistrationStepNotifier.nextStep));
+      held.push(isCaptureBlocked());
+    }
+    expect(held).toEqual([true, true, true]);
+  });
+
+  it('is released while a page of the way in is pushed over a protected one, and held again when it is back', async () => {
+    await startApp();
     const held: boolean[] = [];
     for (const step of [
       () => void pushReplacementNamed('/login'),

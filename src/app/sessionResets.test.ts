@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 
 import type * as SessionScope from '@/core/providers/sessionScope';
 import { resetSessionState, sessionScopedNames, sessionTicket } from '@/core/providers/sessionScope';
+import { TimeoutException } from '@/data/api/apiExceptions';
 import { LoanProduct } from '@/data/models/loanProduct';
 import { UserEligibility } from '@/data/models/userEligibility';
 import { UserProfile } from '@/data/models/userProfile';
@@ -17,6 +18,7 @@ import {
   navigationProvider,
 } from '@/features/home/providers/navigationProvider';
 import { userEligibilityProvider } from '@/features/loans/providers/eligibilityProviders';
+import { loanApplicationKeysProvider } from '@/features/loans/providers/loanApplicationsProviders';
 import {
   LoanProductsListNotifier,
   LoanProductsListState,
@@ -27,11 +29,20 @@ import { testPlatform } from '@/testing/platform/installTestPlatform';
 // The route table reaches every page, and so every provider a page can fill.
 import './appRouter';
 
+// The keys of the borrower's requests whose outcome is still unknown: every session starts without.
+const REQUEST_KEYS = [
+  'inviteKeysProvider',
+  'kycStartKeysProvider',
+  'loanApplicationKeysProvider',
+  'registrationKeysProvider',
+];
+
 describe('session resets', () => {
   it.each([
     [
       'signIn',
       [
+        ...REQUEST_KEYS,
         'activeDisbursedLoanProvider',
         'loanHistoryListStateProvider',
         'loanProductsListStateProvider',
@@ -41,10 +52,11 @@ describe('session resets', () => {
         'userProfileCacheProvider',
       ],
     ],
-    ['logout', ['userProfileCacheProvider']],
+    ['logout', [...REQUEST_KEYS, 'userProfileCacheProvider']],
     [
       'accountSwitch',
       [
+        ...REQUEST_KEYS,
         'activeDisbursedLoanProvider',
         'biometricsEnabledProvider',
         'hasStoredCredentialsProvider',
@@ -69,6 +81,20 @@ describe('session resets', () => {
     expect(store.get(userProfileCacheProvider)).toBeNull();
     expect(store.get(postAuthProfileGatePendingProvider)).toBe(true);
   });
+
+  it.each(['signIn', 'logout', 'accountSwitch'] as const)(
+    'a %s forgets the keys of requests whose outcome was unknown',
+    async (event) => {
+      const store = createStore();
+      const request = { productCode: 'KIANZIO_STARTER', amount: 50_000 };
+      const keys = store.get(loanApplicationKeysProvider);
+      const lose = () => Promise.reject(new TimeoutException('Request timed out.'));
+      await expect(keys.submit(request, lose)).rejects.toBeInstanceOf(TimeoutException);
+      expect(keys.isAwaitingRetry(request)).toBe(true);
+      resetSessionState(store, event);
+      expect(store.get(loanApplicationKeysProvider).isAwaitingRetry(request)).toBe(false);
+    },
+  );
 
   it('an account switch clears the invitation and the gate, and reloads the views of the store', async () => {
     const store = createStore();

@@ -1,5 +1,5 @@
 import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
-import { formatScheduleDate, formatTsh } from '@/core/utils/formats';
+import { formatEventDate, formatPlainNumber, formatScheduleDate, formatTsh } from '@/core/utils/formats';
 import { userMessageFromApiException, ValidationException } from '@/data/api/apiExceptions';
 import { BackendResponse, replyPayload } from '@/data/api/backendResponse';
 import { exceptionForStatus } from '@/data/api/errorMapping';
@@ -107,10 +107,20 @@ const LOAN_KEYS = [
 /** The one error a reply may cause besides the envelope's: a loan product key of the wrong type. */
 const isProductTypeError = (error: unknown) => error instanceof JsonTypeError;
 
-/** A product with every label and the details record it opens. */
-function productWithDetails(map: Record<string, unknown>) {
+/** Every amount and tenure a product derives from its terms. */
+function derivedValues(product: LoanProduct) {
+  const { offerAmount, monthlyInstallment, totalRepayment, positiveTotalInterest } = product;
+  const { effectiveTenureMonths, detailsTenureMonths, numberOfRepayments, maxRequestAmount } = product;
+  return {
+    ...{ offerAmount, monthlyInstallment, totalRepayment, positiveTotalInterest },
+    ...{ effectiveTenureMonths, detailsTenureMonths, numberOfRepayments, maxRequestAmount },
+  };
+}
+
+/** A product with everything it derives. */
+function productWithValues(map: Record<string, unknown>) {
   const product = LoanProduct.fromEligibilityMap(map);
-  return { product, details: product.toLoanDetailsArgs() };
+  return { product, values: derivedValues(product) };
 }
 
 function authRepositoryAnswering(body: unknown): AuthRepository {
@@ -210,23 +220,26 @@ const readings: Reading[] = [
     read: (map) => UserProfileDetails.fromMap(map as Record<string, unknown>),
   },
   {
-    name: 'formatScheduleDate and formatTsh',
+    name: 'the money and date formats',
     input: malformedJson(),
-    read: (value) => (typeof value === 'number' ? formatTsh(value) : formatScheduleDate(safeTextForm(value))),
+    read: (value) =>
+      typeof value === 'number'
+        ? [formatTsh(value), formatPlainNumber(value, 2)]
+        : [formatScheduleDate(safeTextForm(value)), formatEventDate(safeTextForm(value))],
   },
   {
     name: 'UserEligibility.fromMap',
     input: malformedObject(ELIGIBILITY_KEYS),
     read: (map) => {
       const eligibility = UserEligibility.fromMap(map as Record<string, unknown>);
-      return { eligibility, products: eligibility.eligibleProducts.map((p) => p.toLoanDetailsArgs()) };
+      return { eligibility, products: eligibility.eligibleProducts.map(derivedValues) };
     },
     mayRaise: isProductTypeError,
   },
   {
     name: 'LoanProduct.fromEligibilityMap',
     input: malformedObject(PRODUCT_KEYS),
-    read: (map) => productWithDetails(map as Record<string, unknown>),
+    read: (map) => productWithValues(map as Record<string, unknown>),
     mayRaise: isProductTypeError,
   },
   {
@@ -354,7 +367,7 @@ const readings: Reading[] = [
     input: malformedReply(ELIGIBILITY_KEYS),
     read: async (body) => {
       const eligibility = await new EligibilityRepository(new FakeBackendClient().reply(body)).getMe();
-      return { eligibility, products: eligibility.eligibleProducts.map((p) => p.toLoanDetailsArgs()) };
+      return { eligibility, products: eligibility.eligibleProducts.map(derivedValues) };
     },
     mayRaise: (error) => isValidationError(error) || isProductTypeError(error),
   },

@@ -24,6 +24,8 @@ export interface AppLocalizations {
   offlineAsOf(time: string): string;
   /** Why something that needs the backend is not available now. */
   readonly offlineUnavailable: string;
+  /** A request the backend is still carrying out; the app asks after it again by itself. */
+  readonly requestStillProcessing: string;
 }
 
 export const AppLocalizationsEn: AppLocalizations = {
@@ -45,6 +47,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   offlineAsOf: (time) => `Offline · as of ${time}`,
   offlineUnavailable:
     'You are offline: this needs a connection to Zuvora Pay. Try again once you are back online.',
+  requestStillProcessing: 'Your request is still being processed. We will check again in a moment.',
 };
 
 export const AppLocalizationsSw: AppLocalizations = {
@@ -67,4 +70,5 @@ export const AppLocalizationsSw: AppLocalizations = {
   offlineAsOf: (time) => `Nje ya mtandao · kufikia ${time}`,
   offlineUnavailable:
     'Uko nje ya mtandao: hili linahitaji muunganisho na Zuvora Pay. Jaribu tena ukirudi mtandaoni.',
+  requestStillProcessing: 'Ombi lako bado linashughulikiwa. Tutaangalia tena baada ya muda mfupi.',
 };

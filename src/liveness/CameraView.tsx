@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
+import { devLog } from '@/core/platform/devLog';
 import {
   type CameraLens,
   type DetectFaces,
   FaceCameraPreview,
   type FaceCameraController,
 } from '@/core/platform/faceCamera';
-import { devLog } from '@/core/utils/log';
 
 import { useCameraActive } from './useCameraActive';
 

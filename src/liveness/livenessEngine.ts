@@ -1,6 +1,6 @@
+import { devLog } from '@/core/platform/devLog';
 import { type DetectFaces, type FaceAttribute, type FaceReading } from '@/core/platform/faceCamera';
 import { AppVibration } from '@/core/utils/appVibration';
-import { devLog } from '@/core/utils/log';
 
 import { Debouncer } from './debouncer';
 import { attributesReadBy, passesRule, type Rulesets } from './rulesets';

@@ -1,9 +1,10 @@
 import http from 'node:http';
 
 import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
+import { _toE164 } from '@/core/utils/phone';
 import { ApiClient } from '@/data/api/apiClient';
 import { ValidationException } from '@/data/api/apiExceptions';
-import { _toE164, AuthRepository } from '@/data/repositories/authRepository';
+import { AuthRepository } from '@/data/repositories/authRepository';
 import { SignInFlow } from '@/data/repositories/signInFlow';
 import { pointEnvironmentAt } from '@/testing/api/testServer';
 

@@ -50,8 +50,8 @@ export const AppEnvironment = {
   },
 
   /**
-   * How long the app may stay in the background before a signed-in borrower must unlock it again,
-   * in seconds; 0 locks on every return.
+   * How long a signed-in app may stay out of use (in the background, closed, or in front without a
+   * touch) before the borrower must unlock it again, in seconds; 0 locks on every return.
    */
   get lockAfterAwaySeconds(): number {
     const text = (current().env.LOCK_AFTER_AWAY_SECONDS ?? '').trim();

@@ -9,8 +9,8 @@ interface ActiveLoanFields {
   /** Share repaid, 0 to 1. */
   progress: number;
   schedule: readonly LoanScheduleItem[];
-  /** Zero-based index of the row to frame. */
-  currentInstallmentIndex: number;
+  /** Zero-based index of the row to frame; null frames none (every instalment is paid). */
+  currentInstallmentIndex: number | null;
 }
 
 /** What the active-loan page shows: ready-made labels of one disbursed loan. */
@@ -21,7 +21,7 @@ export class ActiveLoanArgs implements ActiveLoanFields {
   readonly nextDueDate: string;
   readonly progress: number;
   readonly schedule: readonly LoanScheduleItem[];
-  readonly currentInstallmentIndex: number;
+  readonly currentInstallmentIndex: number | null;
 
   constructor(fields: ActiveLoanFields) {
     this.loanIdDisplay = fields.loanIdDisplay;

@@ -4,7 +4,7 @@ export class LoanScheduleItem {
     /** "—" when unknown. */
     readonly dueDate: string,
     readonly amount: string,
-    /** A status word such as "PENDING" or "UPCOMING". */
+    /** A status word such as "PAID", "DUE", "PENDING" or "UPCOMING". */
     readonly status: string,
   ) {
     Object.freeze(this);

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, View } from 'react-native';
 
-import { type DatePicker, type DatePickerFieldProps } from './DatePickerField';
+import { type DatePicker, type DatePickerFieldProps } from './DatePickerField.types';
 
 function dayOf(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -12,6 +12,7 @@ function NativeDatePickerField({
   minimumDate,
   maximumDate,
   onPicked,
+  isDisabled = false,
   accessibilityLabel,
   testID,
   style,
@@ -28,6 +29,7 @@ function NativeDatePickerField({
   return (
     <Pressable
       onPress={open}
+      disabled={isDisabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}

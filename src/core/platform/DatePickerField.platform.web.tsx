@@ -1,12 +1,10 @@
-import { type ChangeEvent, type CSSProperties, type MouseEvent } from 'react';
+import { type ChangeEvent, type CSSProperties, type MouseEvent, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { formatIsoDate, parseIsoDate } from '@/core/utils/isoDate';
-
-import { type DatePicker, type DatePickerFieldProps } from './DatePickerField';
+import { type DatePicker, type DatePickerFieldProps } from './DatePickerField.types';
 
 // The browser's own date field lies, invisible, over the field drawn by the caller: a tap on it opens
-// the browser's picker, and the browser keeps its value within the range.
+// the browser's picker. Its min and max only mark a typed day invalid, so the range is checked here.
 const overlay: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -21,19 +19,53 @@ const overlay: CSSProperties = {
 
 const drawnField: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
+/** The browser's date field holds its day as "yyyy-mm-dd", the day of the phone's calendar. */
+function inputValueOf(day: Date): string {
+  const utc = new Date(0);
+  utc.setUTCFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+  return utc.toISOString().slice(0, 10);
+}
+
+/** The day of the field's "yyyy-mm-dd" at local midnight; null for anything but a whole, real day. */
+function dayOfInputValue(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, date] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const day = new Date(0);
+  day.setFullYear(year, month, date);
+  day.setHours(0, 0, 0, 0);
+  // A day the calendar does not have (the 29th of February of 2025) rolls over: refused.
+  return day.getFullYear() === year && day.getMonth() === month && day.getDate() === date ? day : null;
+}
+
 function WebDatePickerField({
-  initialDate,
+  value,
   minimumDate,
   maximumDate,
   onPicked,
+  onRefused,
+  isDisabled = false,
   accessibilityLabel,
   testID,
   style,
   children,
 }: DatePickerFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const shown = value ? inputValueOf(value) : '';
+
+  // The browser keeps what is typed, day by day and digit by digit (a year passes through 0001 on
+  // its way to 1990); the field takes the day the owner holds whenever that changes. An empty
+  // field stays empty rather than showing a placeholder day, which a pick of that very day would
+  // not change, and so could never report.
+  useEffect(() => {
+    if (input.current && input.current.value !== shown) input.current.value = shown;
+  }, [shown]);
+
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const day = parseIsoDate(event.target.value);
-    if (day) onPicked(day);
+    const day = dayOfInputValue(event.target.value);
+    if (!day) return;
+    if (day < minimumDate || day > maximumDate) onRefused();
+    else onPicked(day);
   };
   const onClick = (event: MouseEvent<HTMLInputElement>) => {
     try {
@@ -49,12 +81,14 @@ function WebDatePickerField({
         {children}
       </div>
       <input
+        ref={input}
         type="date"
         aria-label={accessibilityLabel}
         data-testid={testID}
-        value={formatIsoDate(initialDate)}
-        min={formatIsoDate(minimumDate)}
-        max={formatIsoDate(maximumDate)}
+        defaultValue={shown}
+        min={inputValueOf(minimumDate)}
+        max={inputValueOf(maximumDate)}
+        disabled={isDisabled}
         onChange={onChange}
         onClick={onClick}
         style={overlay}

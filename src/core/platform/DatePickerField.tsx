@@ -1,27 +1,7 @@
-import { type ReactNode } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
-
 import { platformDatePicker } from './DatePickerField.platform';
+import { type DatePickerFieldProps, type DatePicker } from './DatePickerField.types';
 
-export interface DatePickerFieldProps {
-  /** The day the picker opens on; it must lie within the range. */
-  initialDate: Date;
-  minimumDate: Date;
-  maximumDate: Date;
-  /** Called with the picked day (at local midnight); a cancelled picker calls nothing. */
-  onPicked: (date: Date) => void;
-  /** The field's name for the reader. */
-  accessibilityLabel: string;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  /** What the field looks like; a tap anywhere on it opens the platform's date picker. */
-  children: ReactNode;
-}
-
-/** A field that opens the platform's date picker: a dialog on the phone, the browser's own on the web. */
-export interface DatePicker {
-  Field: (props: DatePickerFieldProps) => ReactNode;
-}
+export type { DatePickerFieldProps, DatePicker } from './DatePickerField.types';
 
 let implementation: DatePicker = platformDatePicker;
 

@@ -1,6 +1,6 @@
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 
-import { type AesGcm } from './aesGcm';
+import { type AesGcm } from './aesGcm.types';
 
 const TAG_BYTES = 16;
 

@@ -1,4 +1,4 @@
-import { type AesGcm } from './aesGcm';
+import { type AesGcm } from './aesGcm.types';
 
 const TAG_BITS = 128;
 

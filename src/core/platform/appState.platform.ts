@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { type AppStateSource } from './appState';
+import { type AppStateSource } from './appState.types';
 
 export const platformAppState: AppStateSource = {
   current: () => (AppState.currentState === 'active' ? 'active' : 'background'),

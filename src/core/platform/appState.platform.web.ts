@@ -1,4 +1,4 @@
-import { type AppStateSource } from './appState';
+import { type AppStateSource } from './appState.types';
 
 /** A hidden tab (another tab in front, the browser minimised) is the browser's background. */
 export const platformAppState: AppStateSource = {

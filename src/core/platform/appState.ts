@@ -1,13 +1,7 @@
 import { platformAppState } from './appState.platform';
+import { type AppStateSource } from './appState.types';
 
-/** Whether the app is in front of the user; anything else counts as the background. */
-export type AppLifecycleState = 'active' | 'background';
-
-export interface AppStateSource {
-  current(): AppLifecycleState;
-  /** Calls `listener` after every change; the returned function stops it. */
-  subscribe(listener: () => void): () => void;
-}
+export type { AppLifecycleState, AppStateSource } from './appState.types';
 
 let implementation: AppStateSource = platformAppState;
 

@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { type BiometricErrorCode, type BiometricKind, type Biometrics } from './biometrics';
+import { type BiometricErrorCode, type BiometricKind, type Biometrics } from './biometrics.types';
 
 const KIND_OF_TYPE: Record<LocalAuthentication.AuthenticationType, BiometricKind> = {
   [LocalAuthentication.AuthenticationType.FINGERPRINT]: 'fingerprint',

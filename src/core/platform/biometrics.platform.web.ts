@@ -1,4 +1,4 @@
-import { type Biometrics } from './biometrics';
+import { type Biometrics } from './biometrics.types';
 
 /** Browsers offer no biometric prompt to the app. */
 export const platformBiometrics: Biometrics = {

@@ -1,4 +1,4 @@
-import { type Clipboard } from './clipboard';
+import { type Clipboard } from './clipboard.types';
 
 export const platformClipboard: Clipboard = {
   // The browser may refuse (no permission, page not focused, an insecure origin): that is a false.

@@ -1,10 +1,7 @@
 import { platformClipboard } from './clipboard.platform';
+import { type Clipboard } from './clipboard.types';
 
-/** The system clipboard, for text. */
-export interface Clipboard {
-  /** Puts `text` on the clipboard; resolves true once the system took it, false when it refused. */
-  writeText(text: string): Promise<boolean>;
-}
+export type { Clipboard } from './clipboard.types';
 
 let implementation: Clipboard = platformClipboard;
 

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { type DeviceInfo } from './deviceInfo';
+import { type DeviceInfo } from './deviceInfo.types';
 
 export const platformDeviceInfo: DeviceInfo = {
   // The Android ID: stable per device, app signing key and user.

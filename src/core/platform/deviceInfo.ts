@@ -1,15 +1,7 @@
 import { platformDeviceInfo } from './deviceInfo.platform';
+import { type DeviceInfo } from './deviceInfo.types';
 
-export interface PackageInfo {
-  packageName: string;
-  version: string;
-}
-
-/** Device and package information. Lookups may fail; callers choose their fallbacks. */
-export interface DeviceInfo {
-  getDeviceId(): Promise<string | null>;
-  getPackageInfo(): Promise<PackageInfo>;
-}
+export type { PackageInfo, DeviceInfo } from './deviceInfo.types';
 
 let implementation: DeviceInfo = platformDeviceInfo;
 

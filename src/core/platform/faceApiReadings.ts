@@ -1,4 +1,4 @@
-import { type FaceReading } from './faceCamera';
+import { type FaceReading } from './faceCamera.types';
 
 export interface LandmarkPoint {
   x: number;

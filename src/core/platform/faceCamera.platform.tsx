@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Linking, View } from 'react-native';
 
-import { type FaceCamera } from './faceCamera';
+import { type FaceCamera } from './faceCamera.types';
 
 // The camera library sets up its native modules when it is first loaded: load it when a preview or
 // the permission first needs it, not at start-up.

@@ -8,9 +8,8 @@ import {
   type FaceCamera,
   type FaceCameraController,
   type FaceCameraPreviewProps,
-} from './faceCamera';
+} from './faceCamera.types';
 import { scriptedOrDetected } from './scriptedFaceReadings';
-import { areTestHooksEnabled } from './testHooks';
 import { loadWebFaceDetector, type WebFaceDetector } from './webFaceDetector';
 
 function videoConstraints(lens: CameraLens): MediaStreamConstraints {
@@ -172,7 +171,9 @@ declare global {
 }
 
 export function offerFaceDetectorToTests(): void {
-  if (areTestHooksEnabled) window.__zuvoraFaceDetector ??= { load: loadWebFaceDetector };
+  // Written out, not imported: the build replaces it by its value and folds the rest away elsewhere.
+  if (process.env.EXPO_PUBLIC_ZUVORA_TEST_HOOKS !== '1') return;
+  window.__zuvoraFaceDetector ??= { load: loadWebFaceDetector };
 }
 
 export const platformFaceCamera: FaceCamera = {

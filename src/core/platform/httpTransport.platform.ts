@@ -1,6 +1,6 @@
 import { fetch } from 'expo/fetch';
 
-import { type HttpTransport } from './httpTransport';
+import { type HttpTransport } from './httpTransport.types';
 
 /**
  * The phone's own HTTP library through expo/fetch, with its redirects turned off. React Native's

@@ -1,4 +1,4 @@
-import { type HttpTransport } from './httpTransport';
+import { type HttpTransport } from './httpTransport.types';
 
 /**
  * The browser's fetch, told to stop at a redirect (XMLHttpRequest would follow it to the other

@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { type ImagePicker } from './imagePicker';
+import { type ImagePicker } from './imagePicker.types';
 
 /** The system photo picker, which needs no storage permission. */
 export const platformImagePicker: ImagePicker = {

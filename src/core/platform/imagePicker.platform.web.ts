@@ -1,4 +1,4 @@
-import { type ImagePicker, type PickedImage } from './imagePicker';
+import { type ImagePicker, type PickedImage } from './imagePicker.types';
 
 /** The browser's file chooser, limited to pictures; closing it without a choice counts as cancelling. */
 export const platformImagePicker: ImagePicker = {

@@ -1,16 +1,7 @@
 import { platformImagePicker } from './imagePicker.platform';
+import { type ImagePicker } from './imagePicker.types';
 
-/** A picture the user picked: a local address the app can show (`file://` on a phone, `blob:` on the web). */
-export interface PickedImage {
-  uri: string;
-  fileName: string | null;
-}
-
-/** The system's picker of photos from the gallery. */
-export interface ImagePicker {
-  /** The picked picture, or null when the user cancels. */
-  pickFromGallery(): Promise<PickedImage | null>;
-}
+export type { PickedImage, ImagePicker } from './imagePicker.types';
 
 let implementation: ImagePicker = platformImagePicker;
 

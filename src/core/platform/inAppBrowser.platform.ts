@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { type InAppBrowser } from './inAppBrowser';
+import { type InAppBrowser } from './inAppBrowser.types';
 
 export const platformInAppBrowser: InAppBrowser = {
   async open(url) {

@@ -1,4 +1,4 @@
-import { type InAppBrowser } from './inAppBrowser';
+import { type InAppBrowser } from './inAppBrowser.types';
 
 export const platformInAppBrowser: InAppBrowser = {
   async open(url) {

@@ -1,9 +1,7 @@
 import { platformInAppBrowser } from './inAppBrowser.platform';
+import { type InAppBrowser } from './inAppBrowser.types';
 
-/** A browser tab shown over the app (Custom Tabs on Android). */
-export interface InAppBrowser {
-  open(url: string): Promise<void>;
-}
+export type { InAppBrowser } from './inAppBrowser.types';
 
 let implementation: InAppBrowser = platformInAppBrowser;
 

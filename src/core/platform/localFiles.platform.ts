@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { type LocalFiles } from './localFiles';
+import { type LocalFiles } from './localFiles.types';
 
 export const platformLocalFiles: LocalFiles = {
   async readBytes(path) {

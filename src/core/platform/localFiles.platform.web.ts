@@ -1,4 +1,4 @@
-import { type LocalFiles } from './localFiles';
+import { type LocalFiles } from './localFiles.types';
 
 /** In the browser a captured photo is a blob: or data: address; removing it releases the blob. */
 export const platformLocalFiles: LocalFiles = {

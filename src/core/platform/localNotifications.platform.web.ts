@@ -1,4 +1,4 @@
-import { devLog } from '@/core/utils/log';
+import { devLog } from '@/core/platform/devLog';
 
 import { type LocalNotifications } from './localNotifications.types';
 

@@ -1,6 +1,6 @@
 import { type Face } from 'react-native-vision-camera-face-detector';
 
-import { type FaceReading } from './faceCamera';
+import { type FaceReading } from './faceCamera.types';
 
 /**
  * The reading of one face from the phone's detector, its values as ML Kit gives them. The plugin

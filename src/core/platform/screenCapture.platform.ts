@@ -1,6 +1,6 @@
 import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 
-import { type ScreenCapture } from './screenCapture';
+import { type ScreenCapture } from './screenCapture.types';
 
 // One key for the app: our own holds decide when the window is released.
 const KEY = 'zuvora-protected-pages';

@@ -1,4 +1,4 @@
-import { type ScreenCapture } from './screenCapture';
+import { type ScreenCapture } from './screenCapture.types';
 
 /** A browser cannot be kept from capturing its page; the web build leaves it alone. */
 export const platformScreenCapture: ScreenCapture = {

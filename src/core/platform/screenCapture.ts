@@ -1,14 +1,8 @@
-import { devLog } from '@/core/utils/log';
-
+import { devLog } from './devLog';
 import { platformScreenCapture } from './screenCapture.platform';
+import { type ScreenCapture } from './screenCapture.types';
 
-/**
- * Whether the system may capture the app's window: screenshots, screen recordings and the
- * recent-apps preview.
- */
-export interface ScreenCapture {
-  setCaptureBlocked(isBlocked: boolean): Promise<void>;
-}
+export type { ScreenCapture } from './screenCapture.types';
 
 let implementation: ScreenCapture = platformScreenCapture;
 // Every page that needs the protection holds it; the window is released when the last one lets go.

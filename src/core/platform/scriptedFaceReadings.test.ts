@@ -5,9 +5,9 @@ const detected: FaceReading[] = [{ yaw: 3 }];
 const ALL = new Set(['yaw', 'eyes', 'smiling'] as const);
 
 function loadWithTestHooks(enabled: boolean): typeof ScriptedFaceReadings {
+  if (enabled) process.env.EXPO_PUBLIC_ZUVORA_TEST_HOOKS = '1';
   let loaded: typeof ScriptedFaceReadings | undefined;
   jest.isolateModules(() => {
-    jest.doMock('./testHooks', () => ({ areTestHooksEnabled: enabled }));
     loaded = jest.requireActual('./scriptedFaceReadings');
   });
   if (!loaded) throw new Error('module not loaded');
@@ -17,6 +17,7 @@ function loadWithTestHooks(enabled: boolean): typeof ScriptedFaceReadings {
 describe('scriptedOrDetected', () => {
   afterEach(() => {
     delete window.__zuvoraFaceReadings;
+    delete process.env.EXPO_PUBLIC_ZUVORA_TEST_HOOKS;
   });
 
   it('hands on the detector itself and offers no hook in a build without test hooks', () => {

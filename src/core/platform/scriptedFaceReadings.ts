@@ -1,5 +1,4 @@
-import { type DetectFaces, type FaceReading } from './faceCamera';
-import { areTestHooksEnabled } from './testHooks';
+import { type DetectFaces, type FaceReading } from './faceCamera.types';
 
 /** What a journey's page calls to choose the faces the next frames report; null gives back the detector's own. */
 export interface ScriptedFaceReadingsHook {
@@ -20,7 +19,9 @@ let scripted: readonly FaceReading[] | null = null;
  * Chromium's fake camera shows no face, so this is how a journey walks the challenges.
  */
 export function scriptedOrDetected(detect: DetectFaces): DetectFaces {
-  if (!areTestHooksEnabled) return detect;
+  // Written out here, not imported: the build replaces it by its value, so that every other build
+  // folds the test away and carries none of what follows. Only the journeys' build sets it.
+  if (process.env.EXPO_PUBLIC_ZUVORA_TEST_HOOKS !== '1') return detect;
   window.__zuvoraFaceReadings ??= {
     set(faces) {
       scripted = faces;

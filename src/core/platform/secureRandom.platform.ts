@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { type SecureRandom } from './secureRandom';
+import { type SecureRandom } from './secureRandom.types';
 
 /** The system's secure random source (SecureRandom on Android). */
 export const platformSecureRandom: SecureRandom = {

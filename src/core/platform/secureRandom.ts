@@ -1,9 +1,7 @@
 import { platformSecureRandom } from './secureRandom.platform';
+import { type SecureRandom } from './secureRandom.types';
 
-/** A cryptographically secure random generator. */
-export interface SecureRandom {
-  getRandomBytes(count: number): Uint8Array;
-}
+export type { SecureRandom } from './secureRandom.types';
 
 let implementation: SecureRandom = platformSecureRandom;
 

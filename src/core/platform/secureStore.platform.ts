@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { type SecureStore as Store } from './secureStore';
+import { type SecureStore as Store } from './secureStore.types';
 
 /** Android Keystore-backed storage with the library's default options. */
 export const platformSecureStore: Store = {

@@ -1,4 +1,4 @@
-import { type SecureStore } from './secureStore';
+import { type SecureStore } from './secureStore.types';
 
 const DB_NAME = 'zuvora-secure-store';
 const KEYS = 'keys';

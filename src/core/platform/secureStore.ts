@@ -1,25 +1,37 @@
 import { platformSecureStore } from './secureStore.platform';
+import { type SecureStore } from './secureStore.types';
 
-/** The platform's encrypted key-value storage. Failures of the platform pass to the caller. */
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-  /**
-   * Seals every value still stored under a new key and destroys the old one, so that nothing sealed
-   * before can be opened again. Only where the app holds the key itself (the web); the phone's
-   * keystore keys are the system's, and a deleted value is gone there.
-   */
-  replaceSealingKey(): Promise<void>;
+export type { SecureStore } from './secureStore.types';
+
+/** The platform's storage failed: it could not read, write, delete or seal. */
+export class SecureStorageException extends Error {
+  override readonly name = 'SecureStorageException';
+
+  constructor(readonly failure: unknown) {
+    super(failure instanceof Error ? failure.message : String(failure));
+  }
+
+  override toString(): string {
+    return `${this.name}: ${this.message}`;
+  }
 }
 
 let implementation: SecureStore = platformSecureStore;
 
+/** Runs a call of the platform's storage; whatever it fails with arrives as a SecureStorageException. */
+async function storageCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (failure) {
+    throw new SecureStorageException(failure);
+  }
+}
+
 export const secureStore: SecureStore = {
-  getItem: (key) => implementation.getItem(key),
-  setItem: (key, value) => implementation.setItem(key, value),
-  deleteItem: (key) => implementation.deleteItem(key),
-  replaceSealingKey: () => implementation.replaceSealingKey(),
+  getItem: (key) => storageCall(() => implementation.getItem(key)),
+  setItem: (key, value) => storageCall(() => implementation.setItem(key, value)),
+  deleteItem: (key) => storageCall(() => implementation.deleteItem(key)),
+  replaceSealingKey: () => storageCall(() => implementation.replaceSealingKey()),
 };
 
 /** Test hook: serves the store from another implementation (see testing/memorySecureStore). */

@@ -1,4 +1,4 @@
-import { type SessionCaches } from './sessionCaches';
+import { type SessionCaches } from './sessionCaches.types';
 
 export const platformSessionCaches: SessionCaches = {
   // The browser's own HTTP cache cannot be emptied from a page: replies are fetched without being

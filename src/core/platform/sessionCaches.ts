@@ -1,10 +1,7 @@
 import { platformSessionCaches } from './sessionCaches.platform';
+import { type SessionCaches } from './sessionCaches.types';
 
-/** The caches that hold what a borrower saw: images on disk and in memory, kept replies. */
-export interface SessionCaches {
-  /** Empties them, so that the next borrower on this device finds nothing of the previous one. */
-  clear(): Promise<void>;
-}
+export type { SessionCaches } from './sessionCaches.types';
 
 let implementation: SessionCaches = platformSessionCaches;
 

@@ -1,7 +1,7 @@
 import * as Haptics from 'expo-haptics';
 import { Vibration as NativeVibration } from 'react-native';
 
-import { type Vibration } from './vibration';
+import { type Vibration } from './vibration.types';
 
 export const platformVibration: Vibration = {
   // React Native cannot ask for a vibrator; on a phone without one the call is a no-op.

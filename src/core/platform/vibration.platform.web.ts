@@ -1,4 +1,4 @@
-import { type Vibration } from './vibration';
+import { type Vibration } from './vibration.types';
 
 function hasVibrate(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function';

@@ -1,12 +1,7 @@
 import { platformVibration } from './vibration.platform';
+import { type Vibration } from './vibration.types';
 
-/** The vibrator and haptic feedback. */
-export interface Vibration {
-  canVibrate(): Promise<boolean>;
-  vibrate(durationMs: number): void;
-  /** A medium haptic impact. */
-  impact(): Promise<void>;
-}
+export type { Vibration } from './vibration.types';
 
 let implementation: Vibration = platformVibration;
 

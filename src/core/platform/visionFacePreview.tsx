@@ -9,7 +9,7 @@ import {
 } from 'react-native-vision-camera';
 import { createFaceDetectorOutput } from 'react-native-vision-camera-face-detector';
 
-import { type CameraLens, type FaceCameraController, type FaceCameraPreviewProps } from './faceCamera';
+import { type CameraLens, type FaceCameraController, type FaceCameraPreviewProps } from './faceCamera.types';
 import { faceReadingFromMlKit } from './mlKitReadings';
 
 type Handlers = Pick<FaceCameraPreviewProps, 'onReady' | 'onFrame' | 'onError'>;

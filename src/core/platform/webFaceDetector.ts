@@ -1,7 +1,7 @@
 import type * as FaceApiModule from '@vladmandic/face-api';
 
 import { faceReadingFromLandmarks, type LandmarkPoint, MIN_FACE_SIZE } from './faceApiReadings';
-import { type FaceAttribute, type FaceReading } from './faceCamera';
+import { type FaceAttribute, type FaceReading } from './faceCamera.types';
 import { boxInFrame, type FaceBox, regionAround } from './faceRegion';
 
 /** Where the web build serves the detector's files (scripts/build-web.sh copies them there). */

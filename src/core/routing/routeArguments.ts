@@ -3,10 +3,7 @@ import { type LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
 import { type LoanRequestStatusArgs } from '@/core/models/loanRequestStatusArgs';
 import { type VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
 
-/**
- * Every route name with the argument it carries. Names without a page of their own yet are listed
- * here already; the route table opens the error page for them until their page exists.
- */
+/** Every route name with the argument it carries; each has its page in the route table. */
 export interface RouteArgumentsByName {
   '/': undefined;
   '/splash': undefined;

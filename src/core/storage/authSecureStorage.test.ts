@@ -180,6 +180,29 @@ describe('AuthSecureStorage', () => {
     expect(await storage().isAccessTokenExpired()).toBe(true);
   });
 
+  it.each([
+    ['a time it wrote', '1750000000000', 1_750_000_000_000],
+    ['nothing', undefined, null],
+    ['text that is no time', 'yesterday', null],
+    ['a time before the epoch', '-5', null],
+  ])('reads the last time in use from %s', async (_case, stored, read) => {
+    if (stored !== undefined) values().set('app_last_in_use_at', stored);
+    await expect(storage().getLastInUseAt()).resolves.toBe(read);
+  });
+
+  it('keeps the lock under its key until it is taken away, and the last time in use as whole milliseconds', async () => {
+    await storage().setAppLocked(true);
+    await storage().setLastInUseAt(1_750_000_000_000.7);
+    expect([values().get('app_locked'), values().get('app_last_in_use_at')]).toEqual([
+      'true',
+      '1750000000000',
+    ]);
+    expect(await storage().isAppLocked()).toBe(true);
+    await storage().setAppLocked(false);
+    expect(values().has('app_locked')).toBe(false);
+    expect(await storage().isAppLocked()).toBe(false);
+  });
+
   it('passes storage failures on', async () => {
     testPlatform().secureStore.failWrites = true;
     await expect(storage().setAccessToken('a', storage().session())).rejects.toThrow('storage write failed');

@@ -14,6 +14,8 @@ const KEYS = {
   pinEncryptionKey: 'auth_pin_encryption_key',
   biometricsEnabled: 'auth_biometrics_enabled',
   appInstanceId: 'auth_app_instance_id',
+  lastInUseAt: 'app_last_in_use_at',
+  isLocked: 'app_locked',
 } as const;
 
 /** The answers of the signed-in home kept for when the network fails, one stored value each. */
@@ -208,6 +210,27 @@ export class AuthSecureStorage {
 
   async isBiometricsEnabled(): Promise<boolean> {
     return (await secureStore.getItem(KEYS.biometricsEnabled)) === 'true';
+  }
+
+  /** When the signed-in app was last in use, in milliseconds since the epoch; null when unknown. */
+  async getLastInUseAt(): Promise<number | null> {
+    const stored = Number(await secureStore.getItem(KEYS.lastInUseAt));
+    return Number.isSafeInteger(stored) && stored > 0 ? stored : null;
+  }
+
+  setLastInUseAt(at: number): Promise<void> {
+    return inTurn(() => secureStore.setItem(KEYS.lastInUseAt, String(Math.trunc(at))));
+  }
+
+  /** Whether the app is locked until the PIN or biometrics are given; a restart keeps the lock. */
+  async isAppLocked(): Promise<boolean> {
+    return (await secureStore.getItem(KEYS.isLocked)) === 'true';
+  }
+
+  setAppLocked(isLocked: boolean): Promise<void> {
+    return inTurn(() =>
+      isLocked ? secureStore.setItem(KEYS.isLocked, 'true') : secureStore.deleteItem(KEYS.isLocked),
+    );
   }
 
   getOrCreateAppInstanceId(): Promise<string> {

@@ -7,7 +7,7 @@ const UUID_STYLE = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{1
 
 describe('DeviceUtils', () => {
   it('makes a different UUID-style tag each time', () => {
-    const [first, second] = [DeviceUtils._generateUuidStyleTag(), DeviceUtils._generateUuidStyleTag()];
+    const [first, second] = [DeviceUtils.generateUuidStyleTag(), DeviceUtils.generateUuidStyleTag()];
     expect(first).toMatch(UUID_STYLE);
     expect(second).toMatch(UUID_STYLE);
     expect(first).not.toBe(second);
@@ -15,7 +15,7 @@ describe('DeviceUtils', () => {
 
   it('leaves the fourth group fully random', () => {
     const openings = new Set(
-      Array.from({ length: 400 }, () => DeviceUtils._generateUuidStyleTag().charAt(19)),
+      Array.from({ length: 400 }, () => DeviceUtils.generateUuidStyleTag().charAt(19)),
     );
     expect(openings.size).toBe(16);
   });

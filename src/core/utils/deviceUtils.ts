@@ -23,7 +23,7 @@ export const DeviceUtils = {
     try {
       const { packageName, version } = await deviceInfo.getPackageInfo();
       const deviceId = await DeviceUtils.getDeviceId();
-      const id = [packageName, version, deviceId, DeviceUtils._generateUuidStyleTag()].join('_');
+      const id = [packageName, version, deviceId, DeviceUtils.generateUuidStyleTag()].join('_');
       return id.slice(0, MAX_APP_INSTANCE_ID_LENGTH);
     } catch {
       return UNKNOWN_APP_INSTANCE;
@@ -31,7 +31,7 @@ export const DeviceUtils = {
   },
 
   /** 8-4-4-4-12 lower-case hex digits, the third group opening with "4"; every other digit random. */
-  _generateUuidStyleTag(): string {
+  generateUuidStyleTag(): string {
     const digits = randomText(HEX_DIGITS, 31);
     return [
       digits.slice(0, 8),

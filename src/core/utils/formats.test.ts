@@ -1,8 +1,23 @@
 /** @jest-environment node */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { evaluateInTimeZone, ZONES_AROUND_UTC } from '@/testing/timeZones';
 
-import { formatGroupedWholeNumber, formatScheduleDate, formatTimelineTimestamp, formatTsh } from './formats';
+import {
+  formatEventDate,
+  formatGroupedWholeNumber,
+  formatPlainNumber,
+  formatScheduleDate,
+  formatTimelineTimestamp,
+  formatTsh,
+} from './formats';
+
+/** What a formatter of this module shows for each text in a process whose time zone is `zone`. */
+function shownIn<T>(zone: string, formatter: string, texts: readonly string[]): T[] {
+  return evaluateInTimeZone<T[]>(
+    zone,
+    { 'core/utils/formats': [formatter] },
+    `${JSON.stringify(texts)}.map((text) => ${formatter}(text))`,
+  );
+}
 
 describe('formatTsh', () => {
   it.each([
@@ -51,7 +66,27 @@ describe('formatGroupedWholeNumber', () => {
   });
 });
 
-describe('formatScheduleDate', () => {
+describe('formatPlainNumber', () => {
+  it.each([
+    [10000, 2, '10000.00'],
+    [1234.5, 0, '1235'],
+    [0.125, 2, '0.13'],
+    [-0.001, 2, '0.00'],
+    [-2500, 2, '-2500.00'],
+    // Never in exponent notation, however big.
+    [1e21, 2, '1000000000000000000000.00'],
+    [1.5e22, 0, '15000000000000000000000'],
+    [1.2345678901234566e25, 2, '12345678901234566000000000.00'],
+    [Number.NaN, 2, '—'],
+  ])('%p with %p decimals is %p', (value, decimals, shown) => {
+    expect(formatPlainNumber(value, decimals)).toBe(shown);
+  });
+});
+
+describe.each([
+  ['formatScheduleDate', formatScheduleDate],
+  ['formatEventDate', formatEventDate],
+])('%s', (_name, format) => {
   it.each([
     [null, '—'],
     [undefined, '—'],
@@ -61,21 +96,43 @@ describe('formatScheduleDate', () => {
     ['2024-02-29', '29 Feb 2024'],
     ['2025-03-05T23:30:00', '5 Mar 2025'],
     ['2025-03-05 08:00', '5 Mar 2025'],
-    ['2025-03-05T10:00:00.123Z', '5 Mar 2025'],
+    // Years before 100 are those years, not 19xx; the year 0 was a leap year.
+    ['0050-03-05', '5 Mar 0050'],
+    ['0000-02-29', '29 Feb 0000'],
     // Not dates: returned as they came.
     ['2025-02-29', '2025-02-29'],
+    ['1900-02-29', '1900-02-29'],
     ['2025-13-01', '2025-13-01'],
     ['2025-03-05T25:00:00', '2025-03-05T25:00:00'],
     ['5 March 2025', '5 March 2025'],
     ['soon', 'soon'],
   ])('%p is %p', (text, shown) => {
-    expect(formatScheduleDate(text)).toBe(shown);
+    expect(format(text)).toBe(shown);
   });
 });
 
-// A date-time with a zone is an instant: its calendar day is the phone's. Jest cannot change the
-// zone of its own process, so these run in a Node process started in each zone.
+// A due date, a date of birth: a calendar day, the same day in every zone, even when the backend
+// sends it as its midnight in UTC or in another zone.
 describe('formatScheduleDate in the time zone of the phone', () => {
+  const texts = [
+    '2027-02-19',
+    '2027-02-19T00:00:00Z',
+    '2027-02-19T00:00:00.000Z',
+    '2027-02-19T23:30:00-05:00',
+    '2027-02-19T00:30:00+14:00',
+  ];
+
+  it.each(ZONES_AROUND_UTC)(
+    'in %s',
+    (zone) => {
+      expect(shownIn(zone, 'formatScheduleDate', texts)).toEqual(Array(texts.length).fill('19 Feb 2027'));
+    },
+    30_000,
+  );
+});
+
+// An event's time with a zone is an instant: its day is the one it fell on in the phone's zone.
+describe('formatEventDate in the time zone of the phone', () => {
   const texts = [
     '2025-03-05',
     '2025-03-05T00:00:00',
@@ -83,29 +140,27 @@ describe('formatScheduleDate in the time zone of the phone', () => {
     '2025-03-04T22:30:00Z',
     '2025-03-05T02:00:00Z',
     '2025-03-05T23:30:00-05:00',
+    '0050-03-05T12:00:00Z',
   ];
-
-  function shownIn(zone: string): string[] {
-    const formats = path.join(__dirname, 'formats.ts');
-    const script = `import { formatScheduleDate } from ${JSON.stringify(formats)};
-      process.stdout.write(JSON.stringify(${JSON.stringify(texts)}.map(formatScheduleDate)));`;
-    const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    return JSON.parse(output) as string[];
-  }
 
   it.each([
     [
       'Africa/Dar_es_Salaam',
-      ['5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '6 Mar 2025'],
+      ['5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '6 Mar 2025', '5 Mar 0050'],
     ],
-    ['America/Bogota', ['5 Mar 2025', '5 Mar 2025', '4 Mar 2025', '4 Mar 2025', '4 Mar 2025', '5 Mar 2025']],
+    [
+      'America/Bogota',
+      ['5 Mar 2025', '5 Mar 2025', '4 Mar 2025', '4 Mar 2025', '4 Mar 2025', '5 Mar 2025', '5 Mar 0050'],
+    ],
+    [
+      'Pacific/Kiritimati',
+      // In the year 50 the island kept its local mean time, ten and a half hours behind UTC.
+      ['5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '5 Mar 2025', '6 Mar 2025', '5 Mar 0050'],
+    ],
   ])(
     'in %s',
     (zone, shown) => {
-      expect(shownIn(zone)).toEqual(shown);
+      expect(shownIn(zone, 'formatEventDate', texts)).toEqual(shown);
     },
     30_000,
   );
@@ -139,24 +194,13 @@ describe('formatTimelineTimestamp in the time zone of the phone', () => {
     '2025-03-05T09:07:00+01:00',
   ];
 
-  function shownIn(zone: string): (string | null)[] {
-    const formats = path.join(__dirname, 'formats.ts');
-    const script = `import { formatTimelineTimestamp } from ${JSON.stringify(formats)};
-      process.stdout.write(JSON.stringify(${JSON.stringify(texts)}.map(formatTimelineTimestamp)));`;
-    const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    return JSON.parse(output) as (string | null)[];
-  }
-
   it.each([
     ['Africa/Dar_es_Salaam', ['5 Mar, 09:07', '5 Mar, 12:07', '6 Mar, 01:30', '5 Mar, 11:07']],
     ['UTC', ['5 Mar, 09:07', '5 Mar, 09:07', '5 Mar, 22:30', '5 Mar, 08:07']],
   ])(
     'in %s',
     (zone, shown) => {
-      expect(shownIn(zone)).toEqual(shown);
+      expect(shownIn(zone, 'formatTimelineTimestamp', texts)).toEqual(shown);
     },
     30_000,
   );

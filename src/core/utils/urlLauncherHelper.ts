@@ -1,7 +1,6 @@
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { devLog } from '@/core/platform/devLog';
 import { inAppBrowser } from '@/core/platform/inAppBrowser';
-
-import { devLog } from './log';
 
 const ALLOWED_SCHEMES = new Set(['http:', 'https:']);
 

@@ -25,6 +25,20 @@ describe('useSingleFlight', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
+  it("resolves with the task's result, and with undefined for a call it ignored", async () => {
+    const { result } = await renderHook(() => useSingleFlight());
+    let finish!: (value: string) => void;
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    let ignored: Promise<string | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      first = result.current.run(() => new Promise<string>((resolve) => (finish = resolve)));
+      ignored = result.current.run(async () => 'second');
+    });
+    await expect(ignored).resolves.toBeUndefined();
+    await act(async () => finish('first'));
+    await expect(first).resolves.toBe('first');
+  });
+
   it('is free again after a task that fails', async () => {
     const { result } = await renderHook(() => useSingleFlight());
     await act(async () => {

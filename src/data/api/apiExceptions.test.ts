@@ -1,3 +1,7 @@
+import { AppLanguage } from '@/core/localization/appLanguage';
+import { textChoiceFor } from '@/core/localization/useText';
+import { SecureStorageException } from '@/core/platform/secureStore';
+
 import {
   NetworkException,
   ServerException,
@@ -59,5 +63,13 @@ describe('userMessageFromApiException', () => {
     let deep: unknown = [];
     for (let level = 0; level < 5_000; level += 1) deep = [deep];
     expect(userMessageFromApiException(deep)).toBe(`${'['.repeat(16)}[…]${']'.repeat(16)}`);
+  });
+
+  it.each([
+    ['English', AppLanguage.english, "This phone's storage could not be used. Please try again."],
+    ['Swahili', AppLanguage.swahili, 'Hifadhi ya simu hii haikuweza kutumika. Tafadhali jaribu tena.'],
+  ])("explains a failure of the phone's storage in the app's own words, in %s", (_case, language, text) => {
+    const failure = new SecureStorageException(new Error('storage write failed'));
+    expect(userMessageFromApiException(failure, textChoiceFor(language))).toBe(text);
   });
 });

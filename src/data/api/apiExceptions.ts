@@ -1,8 +1,12 @@
+import { type TextChoice } from '@/core/localization/useText';
+import { SecureStorageException } from '@/core/platform/secureStore';
 import { safeTextForm } from '@/data/models/jsonReaders';
 
 import { type ValidationErrorItem } from './validationErrorItem';
 
-// Each type stands alone (no shared base), so catching one never catches another.
+// Each type stands alone (no shared base), so catching one never catches another. The types made
+// from a backend reply keep its HTTP status (null when made otherwise): whether the backend has
+// settled a request depends on it.
 
 export class NetworkException extends Error {
   override readonly name = 'NetworkException';
@@ -23,6 +27,13 @@ export class TimeoutException extends Error {
 export class UnauthorizedException extends Error {
   override readonly name = 'UnauthorizedException';
 
+  constructor(
+    message: string,
+    readonly httpStatus: number | null = null,
+  ) {
+    super(message);
+  }
+
   override toString(): string {
     return `${this.name}: ${this.message}`;
   }
@@ -31,6 +42,13 @@ export class UnauthorizedException extends Error {
 export class ServerException extends Error {
   override readonly name = 'ServerException';
 
+  constructor(
+    message: string,
+    readonly httpStatus: number | null = null,
+  ) {
+    super(message);
+  }
+
   override toString(): string {
     return `${this.name}: ${this.message}`;
   }
@@ -38,6 +56,13 @@ export class ServerException extends Error {
 
 export class UnknownException extends Error {
   override readonly name = 'UnknownException';
+
+  constructor(
+    message: string,
+    readonly httpStatus: number | null = null,
+  ) {
+    super(message);
+  }
 
   override toString(): string {
     return `${this.name}: ${this.message}`;
@@ -50,6 +75,7 @@ export class ValidationException extends Error {
   constructor(
     message: string,
     readonly errors: readonly ValidationErrorItem[] = [],
+    readonly httpStatus: number | null = null,
   ) {
     super(message);
   }
@@ -90,8 +116,15 @@ function caughtTextForm(error: unknown): string {
   return safeTextForm(error);
 }
 
-/** The one text shown to the user for any caught error. */
-export function userMessageFromApiException(error: unknown): string {
+/**
+ * The one text shown to the user for any caught error. A failure of the phone's own storage is the
+ * app's to explain: in the current language when `t` is given.
+ */
+export function userMessageFromApiException(error: unknown, t?: TextChoice): string {
+  if (error instanceof SecureStorageException) {
+    const english = "This phone's storage could not be used. Please try again.";
+    return t ? t(english, 'Hifadhi ya simu hii haikuweza kutumika. Tafadhali jaribu tena.') : english;
+  }
   if (error instanceof ValidationException) return validationUserMessage(error);
   if (
     error instanceof UnknownException ||

@@ -12,11 +12,11 @@ import { NoAnswer, StatusFailure, TimedOut, TransportFailure } from './transport
 /** An error reply's status and body as one of our error types. */
 export function exceptionForStatus(status: number, body: unknown): Error {
   const [message, errors] = BackendResponse.parseErrorBody(body);
-  if (status === 401 || status === 403) return new UnauthorizedException(message);
-  if (status === 400) return new ValidationException(message, errors);
-  if (status >= 500) return new ServerException(message);
-  if (errors.length > 0) return new ValidationException(message, errors);
-  return new UnknownException(message);
+  if (status === 401 || status === 403) return new UnauthorizedException(message, status);
+  if (status === 400) return new ValidationException(message, errors, status);
+  if (status >= 500) return new ServerException(message, status);
+  if (errors.length > 0) return new ValidationException(message, errors, status);
+  return new UnknownException(message, status);
 }
 
 /** A transport failure as one of our error types; any other error is returned unchanged. */

@@ -34,7 +34,14 @@ function carriesCustomerId(path: string): boolean {
 /** A new idempotency key for a submission on `path`, or null when the path takes none. */
 export function newIdempotencyKey(path: string): string | null {
   const operation = IDEMPOTENT_OPERATIONS.find(([part]) => path.includes(part))?.[1];
-  return operation ? `${operation}-${DeviceUtils._generateUuidStyleTag()}` : null;
+  return operation ? `${operation}-${DeviceUtils.generateUuidStyleTag()}` : null;
+}
+
+/** A new idempotency key of the operation on `path`, for a caller that sends its own. */
+export function newOperationKey(path: string): string {
+  const key = newIdempotencyKey(path);
+  if (key === null) throw new Error(`${path} takes no idempotency key`);
+  return key;
 }
 
 /**
@@ -48,7 +55,7 @@ export async function requestStageHeaders(
   hasIdempotencyKey: boolean,
 ): Promise<Record<string, string>> {
   const headers: Record<string, string> = {};
-  if (carriesCorrelationId(path)) headers['X-Correlation-Id'] = DeviceUtils._generateUuidStyleTag();
+  if (carriesCorrelationId(path)) headers['X-Correlation-Id'] = DeviceUtils.generateUuidStyleTag();
   const idempotencyKey = hasIdempotencyKey ? null : newIdempotencyKey(path);
   if (idempotencyKey) headers[IDEMPOTENCY_KEY_HEADER] = idempotencyKey;
   if (!isRefreshPath(path)) {

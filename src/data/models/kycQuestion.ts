@@ -1,4 +1,11 @@
-import { type JsonObject, readList, readObject, readText, readTrimmedText } from './jsonReaders';
+import {
+  type JsonObject,
+  readList,
+  readObject,
+  readText,
+  readTrimmedText,
+  readWholeNumber,
+} from './jsonReaders';
 
 interface QuestionFields {
   code: string;
@@ -58,7 +65,7 @@ export class KycQuestion implements QuestionFields {
     const displayCondition = strictlyTyped<string>(map, 'displayCondition', 'string');
     return new KycQuestion({
       code: readText(map.code) ?? '',
-      order: order === undefined ? 0 : Math.trunc(order),
+      order: readWholeNumber(order) ?? 0,
       text: readText(map.text) ?? '',
       answerType: readText(map.answerType) ?? 'STRING',
       options: readList(map.options, readText),

@@ -1,15 +1,18 @@
-import { LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
-import { LoanScheduleItem } from '@/core/models/loanScheduleItem';
-import { formatScheduleDate, formatTsh, MISSING } from '@/core/utils/formats';
-
-import { JsonTypeError, type JsonObject, readObject, readTypedNumber, readTypedText } from './jsonReaders';
+import {
+  JsonTypeError,
+  type JsonObject,
+  readObject,
+  readTypedNumber,
+  readTypedText,
+  readWholeNumber,
+} from './jsonReaders';
+import { type InstalmentStatus, readInstalmentStatus } from './loanInstalment';
 
 // A product's keys are typed strictly: a value of another type fails the whole eligibility parse
 // with JsonTypeError, rather than offering a product whose terms were guessed.
 
 function typedWholeNumber(map: JsonObject, key: string): number | null {
-  const value = readTypedNumber(map, key);
-  return value === null ? null : Math.trunc(value) + 0;
+  return readWholeNumber(readTypedNumber(map, key));
 }
 
 /** Totals of a product's schedule preview. */
@@ -39,6 +42,8 @@ export class ProductScheduleEntry {
     /** ISO-8601 date or date-time. */
     readonly dueDate: string | null,
     readonly installmentAmount: number,
+    /** Null when the preview does not say how the row stands (it rarely does). */
+    readonly status: InstalmentStatus | null = null,
   ) {
     Object.freeze(this);
   }
@@ -50,6 +55,8 @@ export class ProductScheduleEntry {
       readTypedNumber(map, 'installmentAmount') ??
         readTypedNumber(map, 'totalInstallmentAmountForPeriod') ??
         0,
+      // Not one of the product's typed keys: a status the client cannot read is no status.
+      readInstalmentStatus(map.status),
     );
   }
 }
@@ -79,7 +86,7 @@ function tenures(map: JsonObject): { min: number; max: number } {
       if (typeof element !== 'number' || !Number.isFinite(element)) {
         throw new JsonTypeError(`"allowedTenuresMonths" element ${index} is not a number`);
       }
-      return Math.trunc(element) + 0;
+      return readWholeNumber(element);
     });
     const min = months[0] ?? 0;
     return { min, max: months.at(-1) ?? min };
@@ -97,7 +104,10 @@ function previewRows(rows: unknown): ProductScheduleEntry[] {
   });
 }
 
-/** A loan product the backend offers this user, with every label the screens show of it. */
+/**
+ * A loan product the backend offers this user: its terms as numbers, and the amounts derived from
+ * them. The loans feature writes them out.
+ */
 export class LoanProduct implements LoanProductFields {
   readonly productCode: string;
   readonly name: string;
@@ -164,89 +174,58 @@ export class LoanProduct implements LoanProductFields {
     return this.recommendedAmount ?? this.previewPrincipal ?? this.maxPrincipal;
   }
 
-  /** The rate with "%": 12%, 12.5%. */
-  get interestRateLabel(): string {
-    return `${String(this.interestRate)}%`;
-  }
-
-  get monthlyInstallmentLabel(): string {
+  /** The first row's amount, else the summary's total over its count, else the offer amount. */
+  get monthlyInstallment(): number {
     const [first] = this.schedule;
-    if (first) return formatTsh(first.installmentAmount);
+    if (first) return first.installmentAmount;
     const summary = this.scheduleSummary;
-    if (summary && summary.installments > 0) return formatTsh(summary.totalRepayment / summary.installments);
-    return formatTsh(this.offerAmount);
+    if (summary && summary.installments > 0) return summary.totalRepayment / summary.installments;
+    return this.offerAmount;
   }
 
   /**
    * The summary's total; a summary without one (0) says nothing, so the rows' sum or the offer
-   * amount is shown instead of "Tsh 0.00".
+   * amount stands instead of 0.
    */
-  get totalRepaymentLabel(): string {
+  get totalRepayment(): number {
     const total = this.scheduleSummary?.totalRepayment ?? 0;
-    if (total !== 0) return formatTsh(total);
-    if (this.schedule.length > 0) {
-      return formatTsh(this.schedule.reduce((sum, row) => sum + row.installmentAmount, 0));
-    }
-    return formatTsh(this.offerAmount);
+    if (total !== 0) return total;
+    if (this.schedule.length > 0) return this.schedule.reduce((sum, row) => sum + row.installmentAmount, 0);
+    return this.offerAmount;
   }
 
-  get processingFeeLabel(): string {
-    return 'Tsh 0';
-  }
-
-  /** "" when there is no positive total interest. */
-  get totalInterestLabel(): string {
+  /** The summary's total interest when it is positive, else null. */
+  get positiveTotalInterest(): number | null {
     const interest = this.scheduleSummary?.totalInterest ?? 0;
-    return interest > 0 ? formatTsh(interest) : '';
+    return interest > 0 ? interest : null;
   }
 
-  /** "" when there is no positive eligible amount. */
-  get eligibleAmountLabel(): string {
-    return this.eligibleAmount !== null && this.eligibleAmount > 0 ? formatTsh(this.eligibleAmount) : '';
+  /** The eligible amount when it is positive, else null. */
+  get positiveEligibleAmount(): number | null {
+    return this.eligibleAmount !== null && this.eligibleAmount > 0 ? this.eligibleAmount : null;
   }
 
-  get maxAmountLabel(): string {
-    return formatTsh(this.maxPrincipal, 'TZS');
-  }
-
+  /** The tenure a product card shows. */
   get effectiveTenureMonths(): number {
     if (this.eligibleNoRepayment !== null) return this.eligibleNoRepayment;
     if (this.scheduleSummary) return this.scheduleSummary.installments;
     return this.maxTenureMonths >= 1 ? this.maxTenureMonths : this.minTenureMonths;
   }
 
-  /** The preview rows to show: the first one pending, the later ones upcoming. */
-  get scheduleAsDetails(): LoanScheduleItem[] {
-    return this.schedule.map(
-      (row, index) =>
-        new LoanScheduleItem(
-          formatScheduleDate(row.dueDate),
-          formatTsh(row.installmentAmount),
-          index === 0 ? 'PENDING' : 'UPCOMING',
-        ),
+  /** The tenure the details page shows: unlike the card's, the summary's count is not consulted. */
+  get detailsTenureMonths(): number {
+    return (
+      this.eligibleNoRepayment ?? (this.maxTenureMonths >= 1 ? this.maxTenureMonths : this.minTenureMonths)
     );
   }
 
-  toLoanDetailsArgs(): LoanDetailsArgs {
-    const schedule = this.scheduleAsDetails;
-    return new LoanDetailsArgs({
-      productName: this.name,
-      amountLabel: formatTsh(this.offerAmount),
-      interestRateLabel: this.interestRateLabel,
-      tenureMonths:
-        this.eligibleNoRepayment ?? (this.maxTenureMonths >= 1 ? this.maxTenureMonths : this.minTenureMonths),
-      processingFeeLabel: this.processingFeeLabel,
-      totalRepaymentLabel: this.totalRepaymentLabel,
-      monthlyInstallmentLabel: this.monthlyInstallmentLabel,
-      schedule:
-        schedule.length > 0
-          ? schedule
-          : [new LoanScheduleItem(MISSING, this.monthlyInstallmentLabel, 'PENDING')],
-      productCode: this.productCode,
-      amount: this.offerAmount,
-      numberOfRepayments: this.eligibleNoRepayment ?? this.scheduleSummary?.installments ?? null,
-      minAmount: this.minPrincipal,
-      maxAmount: this.eligibleAmount ?? this.maxPrincipal,
-    });
+  /** How many repayments the loan takes; null is incomplete product data. */
+  get numberOfRepayments(): number | null {
+    return this.eligibleNoRepayment ?? this.scheduleSummary?.installments ?? null;
+  }
+
+  /** The most a request may ask for. */
+  get maxRequestAmount(): number {
+    return this.eligibleAmount ?? this.maxPrincipal;
   }
 }

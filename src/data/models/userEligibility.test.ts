@@ -40,40 +40,8 @@ describe('UserEligibility.fromMap', () => {
   });
 });
 
-describe('UserEligibility labels', () => {
-  it.each([
-    [{}, 'Credit score'],
-    [{ score: 0 }, '0 Score'],
-    [{ score: 640, eligibilityStatus: 'PROVISIONAL_REVIEW' }, '640 Score - Provisional Review'],
-    [{ score: 640, eligibilityStatus: 'pre__approved  now' }, '640 Score - Pre Approved Now'],
-    [{ score: 640, scoreBand: 'B' }, '640 Score - Band B'],
-  ])('%p has the score line %p', (fields, line) => {
-    expect(new UserEligibility(fields).scoreSummaryLine).toBe(line);
-  });
-
-  it.each([
-    [{ eligibilityStatus: 'provisional' }, 'Your profile is being assessed.'],
-    [{ eligibilityStatus: 'ELIGIBLE', scoreBand: 'A' }, 'You are eligible'],
-    [{ eligibilityStatus: 'PRE_APPROVED' }, 'You are eligible'],
-    [{ scoreBand: 'b' }, 'Your credit score is looking great!'],
-    [{ scoreBand: 'C' }, 'Keep building your credit history'],
-    [{}, 'Keep building your credit history'],
-  ])('%p encourages with %p', (fields, start) => {
-    expect(new UserEligibility(fields).encouragementMessage.startsWith(start)).toBe(true);
-  });
-
-  it.each([
-    [null, '—'],
-    [0, '—'],
-    [-5, '—'],
-    [1500000, 'Tsh 1,500,000.00'],
-  ])('a limit of %p is shown as %p', (amount, label) => {
-    expect(new UserEligibility({ maxEligibleAmount: amount }).maxEligibleLabel).toBe(label);
-  });
-
-  it('shows a missing score as "—", and is provisional only by its status', () => {
-    expect(UserEligibility.empty.scoreDisplay).toBe('—');
-    expect(new UserEligibility({ score: 712 }).scoreDisplay).toBe('712');
+describe('UserEligibility standing', () => {
+  it('is provisional only by its status', () => {
     expect(new UserEligibility({ eligibilityStatus: 'UNDER_PROVISIONAL' }).isProvisional).toBe(true);
     expect(new UserEligibility({ eligibilityStatus: 'ELIGIBLE' }).isProvisional).toBe(false);
     expect(UserEligibility.empty.isProvisional).toBe(false);

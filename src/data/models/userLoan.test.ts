@@ -1,7 +1,7 @@
 import { UserLoan } from './userLoan';
 
 describe('UserLoan.fromMap', () => {
-  it('gives an empty map the defaults and their labels', () => {
+  it('gives an empty map the defaults', () => {
     const loan = UserLoan.fromMap({});
     expect(loan).toMatchObject({
       platformLoanId: '',
@@ -11,8 +11,7 @@ describe('UserLoan.fromMap', () => {
       disbursedAt: null,
       reschedules: [],
     });
-    expect(loan.amountLabel).toBe('Tsh 0.00');
-    expect(loan.dateLabel).toBe('—');
+    expect(loan.issuedAt).toBeNull();
     expect(loan.loanDisplayName).toBe('Product Name');
     expect(loan.loanIdDisplay).toBe('—');
   });
@@ -22,6 +21,8 @@ describe('UserLoan.fromMap', () => {
     [{ principal: 'lots' }, { principal: 0 }],
     [{ tenureMonths: 6.9 }, { tenureMonths: 6 }],
     [{ tenureMonths: '-2.5' }, { tenureMonths: -2 }],
+    // Beyond exact whole numbers a tenure is absent, not a rounded guess.
+    [{ tenureMonths: 1e20 }, { tenureMonths: 0 }],
     [{ status: 7 }, { status: '7' }],
     [{ productName: ' Boost ' }, { productName: ' Boost ' }],
     [{ fineractLoanId: '' }, { fineractLoanId: null }],
@@ -60,30 +61,35 @@ describe('UserLoan.fromMap', () => {
     expect(UserLoan.fromMap(map).name).toBe(name);
   });
 
-  it('turns each schedule object into a pending row and skips the rest', () => {
+  it('keeps each schedule object as sent, with its own status, and skips the rest', () => {
     const loan = UserLoan.fromMap({
       reschedules: [
-        { dueDate: '2025-02-28', totalDueForPeriod: 52000, status: 'PAID' },
+        { dueDate: '2025-02-28', totalDueForPeriod: 52000, status: 'paid' },
         'not a row',
-        { installmentAmount: '1500.5' },
-        { dueDate: 'someday', installmentAmount: {} },
+        { installmentAmount: '1500.5', status: ' Overdue ' },
+        { dueDate: 'someday', installmentAmount: {}, status: 'SKIPPED' },
+        { dueDate: '2025-04-30T00:00:00Z', installmentAmount: 9, status: 4 },
+        { dueDate: '2025-05-31', installmentAmount: 9 },
       ],
     });
     expect(loan.reschedules).toEqual([
-      { dueDate: '28 Feb 2025', amount: 'Tsh 52,000.00', status: 'PENDING' },
-      { dueDate: '—', amount: 'Tsh 1,500.50', status: 'PENDING' },
-      { dueDate: 'someday', amount: '—', status: 'PENDING' },
+      { dueDate: '2025-02-28', amount: 52000, status: 'PAID' },
+      { dueDate: null, amount: 1500.5, status: 'OVERDUE' },
+      // A word the contract does not know, and a status that is no word, count as pending.
+      { dueDate: 'someday', amount: null, status: 'PENDING' },
+      { dueDate: '2025-04-30T00:00:00Z', amount: 9, status: 'PENDING' },
+      { dueDate: '2025-05-31', amount: 9, status: null },
     ]);
   });
 });
 
-describe('UserLoan labels', () => {
+describe('what UserLoan derives', () => {
   it.each([
     [{ appliedAt: 'yesterday', disbursedAt: '2025-01-31T10:00:00Z' }, 'yesterday'],
-    [{ disbursedAt: '2025-01-31T10:00:00Z', approvedAt: '2025-01-30' }, 'Issued: 31 Jan 2025'],
-    [{ closedAt: '2025-06-01' }, 'Issued: 1 Jun 2025'],
-  ])('%p is dated %p', (map, label) => {
-    expect(UserLoan.fromMap(map).dateLabel).toBe(label);
+    [{ disbursedAt: '2025-01-31T10:00:00Z', approvedAt: '2025-01-30' }, '2025-01-31T10:00:00Z'],
+    [{ closedAt: '2025-06-01' }, '2025-06-01'],
+  ])('%p was issued at %p', (map, issuedAt) => {
+    expect(UserLoan.fromMap(map).issuedAt).toBe(issuedAt);
   });
 
   it.each([
@@ -100,10 +106,5 @@ describe('UserLoan labels', () => {
     [{ productName: 'Other' }, 'Other'],
   ])('%p is called %p', (map, name) => {
     expect(UserLoan.fromMap(map).loanDisplayName).toBe(name);
-  });
-
-  it('formats money as every amount is formatted', () => {
-    expect(UserLoan.formatTsh(1234.5)).toBe('Tsh 1,234.50');
-    expect(UserLoan.formatTsh(-2500)).toBe('Tsh -2,500.00');
   });
 });

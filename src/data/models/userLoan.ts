@@ -1,7 +1,14 @@
-import { LoanScheduleItem } from '@/core/models/loanScheduleItem';
-import { formatScheduleDate, formatTsh, MISSING } from '@/core/utils/formats';
+import { MISSING } from '@/core/utils/formats';
 
-import { type JsonObject, readNumber, readObject, readObjectList, readText } from './jsonReaders';
+import {
+  type JsonObject,
+  readNumber,
+  readObject,
+  readObjectList,
+  readText,
+  readWholeNumber,
+} from './jsonReaders';
+import { LoanInstalment } from './loanInstalment';
 
 interface UserLoanFields {
   platformLoanId: string;
@@ -19,7 +26,7 @@ interface UserLoanFields {
   totalRepaid: number;
   outstandingAmount: number;
   closedAt: string | null;
-  reschedules: readonly LoanScheduleItem[];
+  reschedules: readonly LoanInstalment[];
 }
 
 const TEXT_KEYS = [
@@ -50,20 +57,12 @@ function eligibleProductName(map: JsonObject): string | null {
   return match ? readText(match.name) : null;
 }
 
-function scheduleRow(row: JsonObject): LoanScheduleItem {
-  const dueDate = readText(row.dueDate);
-  const amount = readNumber(row.installmentAmount) ?? readNumber(row.totalDueForPeriod);
-  // The backend's own instalment status is not read: every row counts as pending.
-  return new LoanScheduleItem(
-    dueDate === null ? MISSING : formatScheduleDate(dueDate),
-    amount === null ? MISSING : formatTsh(amount),
-    'PENDING',
-  );
-}
-
 const ID_PIECES = /[-_]/;
 
-/** One of the borrower's loans: a history entry, the active loan, or a fresh loan request. */
+/**
+ * One of the borrower's loans: a history entry, the active loan, or a fresh loan request. It holds
+ * values as the backend sent them; the loans feature turns them into labels.
+ */
 export class UserLoan implements UserLoanFields {
   readonly platformLoanId: string;
   readonly fineractLoanId: string | null;
@@ -80,7 +79,7 @@ export class UserLoan implements UserLoanFields {
   readonly totalRepaid: number;
   readonly outstandingAmount: number;
   readonly closedAt: string | null;
-  readonly reschedules: readonly LoanScheduleItem[];
+  readonly reschedules: readonly LoanInstalment[];
 
   constructor(fields: Partial<UserLoanFields> = {}) {
     this.platformLoanId = fields.platformLoanId ?? '';
@@ -106,23 +105,17 @@ export class UserLoan implements UserLoanFields {
   static fromMap(map: JsonObject): UserLoan {
     const texts: Partial<Record<(typeof TEXT_KEYS)[number], string | null>> = {};
     for (const key of TEXT_KEYS) texts[key] = readText(map[key]);
-    const tenure = readNumber(map.tenureMonths);
     return new UserLoan({
       ...texts,
       platformLoanId: readText(map.platformLoanId) ?? '',
       name: readText(map.name) ?? eligibleProductName(map),
       principal: readNumber(map.principal) ?? 0,
-      tenureMonths: tenure === null ? 0 : Math.trunc(tenure) + 0,
+      tenureMonths: readWholeNumber(readNumber(map.tenureMonths)) ?? 0,
       status: readText(map.status) ?? '',
       totalRepaid: readNumber(map.totalRepaid) ?? 0,
       outstandingAmount: readNumber(map.outstandingAmount) ?? 0,
-      reschedules: readObjectList(map.reschedules).map(scheduleRow),
+      reschedules: readObjectList(map.reschedules).map(LoanInstalment.fromMap),
     });
-  }
-
-  /** Every money label of the loans: the Tsh amount format. */
-  static formatTsh(value: number): string {
-    return formatTsh(value);
   }
 
   /** The status upper-cased, as every comparison wants it. */
@@ -130,16 +123,9 @@ export class UserLoan implements UserLoanFields {
     return this.status.toUpperCase();
   }
 
-  get amountLabel(): string {
-    return formatTsh(this.principal);
-  }
-
-  /** "Issued: 5 Mar 2025" from the first known date; a date that does not parse is shown alone. */
-  get dateLabel(): string {
-    const date = this.appliedAt ?? this.disbursedAt ?? this.approvedAt ?? this.closedAt;
-    if (date === null) return MISSING;
-    const formatted = formatScheduleDate(date);
-    return formatted === date ? date : `Issued: ${formatted}`;
+  /** The first known of the applied, disbursed, approved and closed times, or null. */
+  get issuedAt(): string | null {
+    return this.appliedAt ?? this.disbursedAt ?? this.approvedAt ?? this.closedAt;
   }
 
   get loanDisplayName(): string {

@@ -3,24 +3,11 @@ import { ValidationException } from '@/data/api/apiExceptions';
 import { FakeBackendClient } from '@/testing/fakeBackendClient';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
 
-import { _toE164, AuthRepository } from './authRepository';
+import { AuthRepository } from './authRepository';
 
 function repositoryWith(client: FakeBackendClient) {
   return new AuthRepository(client, new AuthSecureStorage());
 }
-
-describe('_toE164', () => {
-  it.each([
-    ['0712345678', '255712345678'],
-    ['0712 345 678', '255712345678'],
-    ['+255712345678', '255712345678'],
-    ['712345678', '255712345678'],
-    ['25571234', '25525571234'],
-    ['abc', 'abc'],
-  ])('%p becomes %p', (phone, expected) => {
-    expect(_toE164(phone)).toBe(expected);
-  });
-});
 
 describe('AuthRepository.login', () => {
   it('sends the MSISDN, PIN, device id and installation id', async () => {

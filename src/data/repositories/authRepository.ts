@@ -2,11 +2,12 @@ import { localFiles } from '@/core/platform/localFiles';
 import { type AuthSecureStorage } from '@/core/storage/authSecureStorage';
 import { encodeBase64 } from '@/core/utils/base64';
 import { DeviceUtils } from '@/core/utils/deviceUtils';
+import { _toE164 } from '@/core/utils/phone';
 import { type BackendClient } from '@/data/api/apiClient';
 import { ValidationException } from '@/data/api/apiExceptions';
 import { BackendResponse, replyPayload } from '@/data/api/backendResponse';
 import { Endpoints, inviteByCodePath } from '@/data/api/endpoints';
-import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/data/api/requestHeaders';
+import { IDEMPOTENCY_KEY_HEADER, newOperationKey } from '@/data/api/requestHeaders';
 import {
   ACCESS_TOKEN_KEYS,
   InviteByCodeResult,
@@ -40,25 +41,9 @@ export interface OnboardingRegistration {
   profilePhotoPath: string | null;
 }
 
-function _normalizePhone(phone: string): string {
-  return phone.replace(/\D/g, '').trim();
-}
-
-/** The international form the backend receives: "255" and the national digits, no plus sign. */
-export function _toE164(phone: string): string {
-  const digits = _normalizePhone(phone);
-  if (digits === '') return phone;
-  let national = digits;
-  if (national.startsWith('0')) national = national.slice(1);
-  else if (national.startsWith('255') && national.length >= 12) national = national.slice(3);
-  return `255${national}`;
-}
-
 /** A new idempotency key for one registration the newcomer submits. */
 export function newRegistrationKey(): string {
-  const key = newIdempotencyKey(Endpoints.onboardingAccept);
-  if (key === null) throw new Error('Registration takes an idempotency key');
-  return key;
+  return newOperationKey(Endpoints.onboardingAccept);
 }
 
 /** The reply's payload; the operation's message when there is none. */

@@ -14,8 +14,7 @@ describe('EligibilityRepository against the sandbox', () => {
     await contract.signIn(DEMO_BORROWERS.amina);
     const eligibility = await repository().getMe();
     expect(eligibility).toMatchObject({ eligibilityStatus: 'ELIGIBLE', score: 712, scoreBand: 'A' });
-    expect(eligibility.maxEligibleLabel).toBe('Tsh 1,500,000.00');
-    expect(eligibility.scoreSummaryLine).toBe('712 Score - Eligible');
+    expect(eligibility.maxEligibleAmount).toBe(1_500_000);
     expect(eligibility.eligibleProducts.map((product) => product.productCode)).toEqual([
       'BIASHARA_BOOST',
       'DHARURA_QUICK',
@@ -32,11 +31,10 @@ describe('EligibilityRepository against the sandbox', () => {
       eligibleAmount: 1500000,
       eligibleNoRepayment: 6,
     });
-    const args = boost?.toLoanDetailsArgs();
-    expect(args?.numberOfRepayments).toBe(6);
-    expect(args?.schedule).toHaveLength(6);
-    expect(args?.schedule.every((row) => /^\d{1,2} [A-Z][a-z]{2} \d{4}$/.test(row.dueDate))).toBe(true);
-    expect(args?.amountLabel).toMatch(/^Tsh [\d,]+\.00$/);
+    expect(boost?.numberOfRepayments).toBe(6);
+    expect(boost?.schedule).toHaveLength(6);
+    expect(boost?.schedule.every((row) => /^\d{4}-\d{2}-\d{2}/.test(row.dueDate ?? ''))).toBe(true);
+    expect(Number.isInteger(boost?.offerAmount)).toBe(true);
   });
 
   it('reads a provisional borrower', async () => {
@@ -47,7 +45,7 @@ describe('EligibilityRepository against the sandbox', () => {
       'KIANZIO_STARTER',
       'DHARURA_QUICK',
     ]);
-    expect(eligibility.eligibleProducts[0]?.eligibleAmountLabel).toBe('Tsh 150,000.00');
+    expect(eligibility.eligibleProducts[0]?.positiveEligibleAmount).toBe(150000);
   });
 
   it('passes on a failure of the backend as its error', async () => {

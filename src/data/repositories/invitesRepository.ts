@@ -5,7 +5,6 @@ import { ValidationException } from '@/data/api/apiExceptions';
 import { BackendResponse } from '@/data/api/backendResponse';
 import { Endpoints } from '@/data/api/endpoints';
 import { IDEMPOTENCY_KEY_HEADER } from '@/data/api/requestHeaders';
-import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
 import { CreateInviteResult } from '@/data/models/createInviteResult';
 
 /** The friend to invite, as the backend stores it for their registration. */
@@ -25,11 +24,6 @@ export interface CreateInviteOptions {
 /** A key of the invites' own form: "zuvora-invites-", the time in milliseconds, "-", a random number. */
 export function newInviteKey(): string {
   return `zuvora-invites-${Date.now()}-${randomInteger(999_999)}`;
-}
-
-/** The keys of a page that sends invites: an unchanged retry after an unknown outcome keeps its key. */
-export function newInviteKeys(): RetrySafeIdempotencyKey {
-  return new RetrySafeIdempotencyKey(newInviteKey);
 }
 
 /** The backend refused because the friend has an account or an open invitation already. */

@@ -3,7 +3,7 @@ import { ValidationException } from '@/data/api/apiExceptions';
 import { type KycSession } from '@/data/models/kycQuestion';
 import { DEMO_BORROWERS, sandboxForContracts } from '@/testing/sandboxContract';
 
-import { KycRepository, newKycStartKeys } from './kycRepository';
+import { KycRepository, newKycStartKey } from './kycRepository';
 
 const contract = sandboxForContracts();
 const JUMA_SESSION = 'kyc-b7d2f4e1-0001';
@@ -45,8 +45,7 @@ describe('KycRepository against the sandbox', () => {
   });
 
   it('starting resumes the same session; a retry with the same key is answered from the first', async () => {
-    const keys = newKycStartKeys();
-    const key = keys.keyFor({});
+    const key = newKycStartKey();
     const first = await repository().startKyc(key);
     const again = await repository().startKyc(key);
     expect(first.kycSessionId).toBe(JUMA_SESSION);

@@ -1,7 +1,7 @@
 import { ValidationException } from '@/data/api/apiExceptions';
 import { FakeBackendClient } from '@/testing/fakeBackendClient';
 
-import { KycRepository, newKycStartKeys } from './kycRepository';
+import { KycRepository, newKycStartKey } from './kycRepository';
 
 const success = (data: unknown) => ({ status: 'SUCCESS', data });
 
@@ -51,11 +51,9 @@ describe('KycRepository', () => {
     await expect(repository.submitAnswers(answers, 'kyc-1')).rejects.toBeInstanceOf(ValidationException);
   });
 
-  it('start keys carry the start prefix, one per request', () => {
-    const keys = newKycStartKeys();
-    const key = keys.keyFor({});
+  it('start keys carry the start prefix, a new one each time', () => {
+    const key = newKycStartKey();
     expect(key).toMatch(/^zuvora-kyc-start-v1-[0-9a-f-]{36}$/);
-    keys.settle(null);
-    expect(keys.keyFor({})).not.toBe(key);
+    expect(newKycStartKey()).not.toBe(key);
   });
 });

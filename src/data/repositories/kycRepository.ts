@@ -1,8 +1,7 @@
 import { type BackendClient } from '@/data/api/apiClient';
 import { BackendResponse } from '@/data/api/backendResponse';
 import { Endpoints, kycAnswersPath, kycQuestionnairePath } from '@/data/api/endpoints';
-import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/data/api/requestHeaders';
-import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
+import { IDEMPOTENCY_KEY_HEADER, newOperationKey } from '@/data/api/requestHeaders';
 import { KycSession } from '@/data/models/kycQuestion';
 
 /** One answer as the backend receives it. */
@@ -11,16 +10,9 @@ export interface KycAnswer {
   value: string;
 }
 
-/**
- * The keys of starting a session, for a page to hold while it is shown: a retry after an unknown
- * outcome is the same request and keeps its key.
- */
-export function newKycStartKeys(): RetrySafeIdempotencyKey {
-  return new RetrySafeIdempotencyKey(() => {
-    const key = newIdempotencyKey(Endpoints.kycStart);
-    if (!key) throw new Error(`${Endpoints.kycStart} has no idempotency key`);
-    return key;
-  });
+/** A key of starting a KYC session: its operation's prefix and a fresh tag. */
+export function newKycStartKey(): string {
+  return newOperationKey(Endpoints.kycStart);
 }
 
 /** The KYC questionnaire: start or resume a session, read its questions, save answers. */

@@ -21,9 +21,11 @@ describe('LoanHistoryRepository against the sandbox', () => {
     expect(newest?.loanIdDisplay).toMatch(/^[0-9A-F]{6}$/);
     expect(newest?.totalRepaid).toBeGreaterThan(0);
     expect(newest?.outstandingAmount).toBeGreaterThan(0);
-    expect(newest?.reschedules).toHaveLength(3);
-    expect(newest?.reschedules[0]?.amount).toMatch(/^Tsh [\d,]+\.00$/);
-    expect(newest?.dateLabel).toMatch(/^Issued: \d{1,2} [A-Z][a-z]{2} \d{4}$/);
+    // Partly repaid: the rows say which instalments are paid and which are due.
+    expect(newest?.reschedules.map((row) => row.status)).toEqual(['PAID', 'DUE', 'DUE']);
+    expect(newest?.reschedules[0]?.amount).toBeGreaterThan(0);
+    expect(newest?.reschedules[0]?.dueDate).toMatch(/^\d{4}-\d{2}-\d{2}/);
+    expect(newest?.issuedAt).toMatch(/^\d{4}-\d{2}-\d{2}T/);
 
     const last = await repository().getLoansPage(2);
     expect(last).toMatchObject({ pageNumber: 2, totalPages: 3 });

@@ -56,6 +56,7 @@ describe('LoanHistoryRepository.getLoansPage', () => {
       { data: [], page: { totalElements: '24' } },
       '"totalElements" is not a number',
     ],
+    ['a paging value beyond exact whole numbers', { data: [], page: { totalPages: 1e20 } }, '"totalPages"'],
   ])('refuses %s', async (_case, body, message) => {
     const failure = pageFrom(body).page;
     await expect(failure).rejects.toBeInstanceOf(ValidationException);

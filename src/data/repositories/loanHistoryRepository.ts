@@ -2,7 +2,13 @@ import { type BackendClient } from '@/data/api/apiClient';
 import { ValidationException } from '@/data/api/apiExceptions';
 import { BackendResponse } from '@/data/api/backendResponse';
 import { Endpoints } from '@/data/api/endpoints';
-import { isJsonObject, type JsonObject, readObject, readObjectOrJsonText } from '@/data/models/jsonReaders';
+import {
+  isJsonObject,
+  type JsonObject,
+  readObject,
+  readObjectOrJsonText,
+  readWholeNumber,
+} from '@/data/models/jsonReaders';
 import { LoanHistoryPageResult } from '@/data/models/loanHistoryPageResult';
 import { UserLoan } from '@/data/models/userLoan';
 
@@ -16,8 +22,9 @@ function unreadablePage(what: string): ValidationException {
 function pagingNumber(paging: JsonObject, key: string): number {
   const value = paging[key];
   if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw unreadablePage(`"${key}" is not a number`);
-  return Math.trunc(value) + 0;
+  const whole = typeof value === 'number' ? readWholeNumber(value) : null;
+  if (whole === null) throw unreadablePage(`"${key}" is not a number`);
+  return whole;
 }
 
 function loansOf(elements: unknown[]): UserLoan[] {

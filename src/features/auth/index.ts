@@ -20,5 +20,6 @@ export {
   userProfileRepositoryProvider,
 } from './providers/userProfileProviders';
 export { logOut, switchAccount } from './utils/accountExit';
+export { isAwayTooLong, type TimeAway } from './utils/awayRule';
 export { showBiometricSettings, type BiometricSettingsFlags } from './utils/biometricSettings';
 export { runPostAuthProfileGateIfPending } from './utils/postAuthProfileGate';

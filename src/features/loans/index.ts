@@ -17,6 +17,14 @@ export {
 export { cancelPaymentReminders, forgetPaymentReminders } from './providers/paymentRemindersProvider';
 export { LoanProductsListNotifier, loanProductsListStateProvider } from './providers/loanProductsProvider';
 export { activeLoanArgsFromLoan } from './utils/activeLoanArgs';
+export {
+  encouragementMessage,
+  maxEligibleLabel,
+  scoreDisplay,
+  scoreSummaryLine,
+} from './utils/eligibilityLabels';
+export { loanDetailsArgsFromProduct } from './utils/productLabels';
+export { ActiveLoanCheckFailed } from './widgets/ActiveLoanCheckFailed';
 export { EligibleProductCard } from './widgets/EligibleProductCard';
 export { PaymentRemindersPlanner } from './widgets/PaymentRemindersPlanner';
 export { PaymentRemindersSetting } from './widgets/PaymentRemindersSetting';

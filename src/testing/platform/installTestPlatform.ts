@@ -8,12 +8,14 @@ import { setDeviceInfoImplementation } from '@/core/platform/deviceInfo';
 import { setFaceCameraImplementation } from '@/core/platform/faceCamera';
 import { setImagePickerImplementation } from '@/core/platform/imagePicker';
 import { setInAppBrowserImplementation } from '@/core/platform/inAppBrowser';
+import { setInstanceChannelImplementation } from '@/core/platform/instanceChannel';
 import { setLocalFilesImplementation } from '@/core/platform/localFiles';
 import { setLocalNotificationsImplementation } from '@/core/platform/localNotifications';
 import { setScreenCaptureImplementation } from '@/core/platform/screenCapture';
 import { setSecureRandomImplementation } from '@/core/platform/secureRandom';
 import { setSecureStoreImplementation } from '@/core/platform/secureStore';
 import { setSessionCachesImplementation } from '@/core/platform/sessionCaches';
+import { setSystemBackImplementation } from '@/core/platform/systemBack';
 import { setVibrationImplementation } from '@/core/platform/vibration';
 
 import { FakeAppState } from './fakeAppState';
@@ -23,6 +25,8 @@ import { MemoryLocalFiles } from './memoryLocalFiles';
 import { MemorySecureStore } from './memorySecureStore';
 import { nodeAesGcm } from './nodeAesGcm';
 import { NodeSecureRandom } from './nodeSecureRandom';
+import { OtherInstances } from './otherInstances';
+import { PressableSystemBack } from './pressableSystemBack';
 import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
 import { RecordingNotifications } from './recordingNotifications';
@@ -48,6 +52,8 @@ export interface TestPlatform {
   clipboard: RecordingClipboard;
   screenCapture: RecordingScreenCapture;
   notifications: RecordingNotifications;
+  otherInstances: OtherInstances;
+  systemBack: PressableSystemBack;
   sessionCaches: RecordingSessionCaches;
 }
 
@@ -70,6 +76,8 @@ export function installTestPlatform(): TestPlatform {
     clipboard: new RecordingClipboard(),
     screenCapture: new RecordingScreenCapture(),
     notifications: new RecordingNotifications(),
+    otherInstances: new OtherInstances(),
+    systemBack: new PressableSystemBack(),
     sessionCaches: new RecordingSessionCaches(),
   };
   setSecureStoreImplementation(current.secureStore);
@@ -87,6 +95,8 @@ export function installTestPlatform(): TestPlatform {
   setClipboardImplementation(current.clipboard);
   setScreenCaptureImplementation(current.screenCapture);
   setLocalNotificationsImplementation(current.notifications);
+  setInstanceChannelImplementation(current.otherInstances);
+  setSystemBackImplementation(current.systemBack);
   setSessionCachesImplementation(current.sessionCaches);
   loadEnvironmentForTests({
     env: { ENVIRONMENT: 'dev', API_BASE_URL_DEV: 'http://127.0.0.1:4010', API_VERSION: 'v1' },

@@ -8,7 +8,10 @@ export interface DatePickerRequest {
   maximumDate: Date;
 }
 
-/** A picker that answers a tap with the day the test chose (null: the user cancels) and records each opening. */
+/**
+ * A picker that answers a tap with the day the test chose (null: the user cancels) and records each
+ * opening; a chosen day outside the range is refused, as the web field refuses a typed one.
+ */
 export class ScriptedDatePicker implements DatePicker {
   answer: Date | null = null;
   readonly requests: DatePickerRequest[] = [];
@@ -19,16 +22,24 @@ export class ScriptedDatePicker implements DatePicker {
     testID,
     style,
     onPicked,
-    ...range
+    onRefused,
+    isDisabled = false,
+    initialDate,
+    minimumDate,
+    maximumDate,
   }: DatePickerFieldProps) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      disabled={isDisabled}
       testID={testID}
       style={style}
       onPress={() => {
-        this.requests.push(range);
-        if (this.answer) onPicked(this.answer);
+        this.requests.push({ initialDate, minimumDate, maximumDate });
+        const day = this.answer;
+        if (!day) return;
+        if (day < minimumDate || day > maximumDate) onRefused();
+        else onPicked(day);
       }}
     >
       <View aria-hidden>{children}</View>

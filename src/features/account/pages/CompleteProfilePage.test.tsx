@@ -4,6 +4,8 @@ import { View } from 'react-native';
 
 import { AppLanguage } from '@/core/localization/appLanguage';
 import { NetworkException, TimeoutException, ValidationException } from '@/data/api/apiExceptions';
+import { exceptionForStatus } from '@/data/api/errorMapping';
+import { STILL_PROCESSING_PAUSE_MS } from '@/data/api/retrySafeIdempotencyKey';
 import { KycQuestion, KycSession } from '@/data/models/kycQuestion';
 import { UserProfile, UserProfileDetails } from '@/data/models/userProfile';
 import { type KycAnswer, KycRepository } from '@/data/repositories/kycRepository';
@@ -96,8 +98,15 @@ const session = (fields: Partial<ConstructorParameters<typeof KycSession>[0]> = 
 const incompleteProfile = UserProfile.fromMap({ status: 'PROFILE_INCOMPLETE', kycSessionId: 'kyc-1' });
 const completeProfile = UserProfile.fromMap({ status: 'PROFILE_COMPLETE', kycSessionId: 'kyc-1' });
 
-async function openPage(options: { profile?: unknown; language?: AppLanguage; hasPageBelow?: boolean } = {}) {
-  const store = createStore();
+async function openPage(
+  options: {
+    profile?: unknown;
+    language?: AppLanguage;
+    hasPageBelow?: boolean;
+    store?: ReturnType<typeof createStore>;
+  } = {},
+) {
+  const store = options.store ?? createStore();
   const args = 'profile' in options ? options.profile : incompleteProfile;
   const rendered = await renderPage(<CompleteProfilePage />, {
     store,
@@ -170,6 +179,38 @@ describe('CompleteProfilePage', () => {
     expect(backend.started[0]).toMatch(/^zuvora-kyc-start-v1-/);
     expect(backend.started[1]).toBe(backend.started[0]);
     expect(screen.getByText(/There are no unanswered questions right now/)).toBeOnTheScreen();
+  });
+
+  it('a start whose answer was lost goes again with its key from the page opened anew; "still being processed" is told and asked after again', async () => {
+    const stillProcessing = exceptionForStatus(409, {
+      status: 'ERROR',
+      message: 'A request with this Idempotency-Key is still being processed.',
+      errors: [{ field: 'Idempotency-Key', reason: 'REQUEST_IN_PROGRESS' }],
+    });
+    const backend = new FakeKycBackend().start(
+      new NetworkException('No internet connection.'),
+      stillProcessing,
+      session(),
+    );
+    const store = createStore();
+    await openPage({ profile: null, store });
+    expect(screen.getByText('No internet connection.')).toBeOnTheScreen();
+    await screen.unmount();
+
+    jest.useFakeTimers();
+    try {
+      await openPage({ profile: null, store, language: AppLanguage.swahili });
+      expect(shownToast()).toEqual({
+        message: 'Ombi lako bado linashughulikiwa. Tutaangalia tena baada ya muda mfupi.',
+        type: 'info',
+      });
+      await act(async () => jest.advanceTimersByTime(STILL_PROCESSING_PAUSE_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(backend.started).toHaveLength(3);
+    expect(new Set(backend.started).size).toBe(1);
+    expect(screen.getByText(/Kwa sasa hakuna maswali/)).toBeOnTheScreen();
   });
 
   it.each([
@@ -308,13 +349,16 @@ describe('CompleteProfilePage', () => {
     expect(screen.getByLabelText('Who is your employer? *')).toBeOnTheScreen();
   });
 
-  it('a choice without options takes typed text and sends it; a stored choice outside the options shows', async () => {
+  it('a choice without options cannot be answered yet and is never sent; the rest is saved', async () => {
     const sector = q({ code: 'SECTOR', text: 'Sector', answerType: 'SELECT', mandatory: false });
     const backend = new FakeKycBackend()
       .questionnaire(
         session({
-          questions: [employment, sector],
-          answers: new Map([['EMPLOYMENT_TYPE', 'RETIRED_TEACHER']]),
+          questions: [employment, sector, income],
+          answers: new Map([
+            ['EMPLOYMENT_TYPE', 'RETIRED_TEACHER'],
+            ['SECTOR', 'Retail'],
+          ]),
         }),
       )
       .questionnaire(session({ questions: [employment, sector] }))
@@ -323,12 +367,54 @@ describe('CompleteProfilePage', () => {
     expect(
       screen.getByRole('button', { name: 'Main source of income? *, RETIRED TEACHER' }),
     ).toBeOnTheScreen();
-    await type('Sector', ' Retail ');
+    expect(screen.getByText(/This question cannot be answered yet/)).toBeOnTheScreen();
+    await type('Sector', 'Farming');
+    expect(screen.getByLabelText('Sector')).toHaveDisplayValue('Retail');
+    await type('Monthly income? *', '250000');
     await save();
+    // A value outside the options would make the backend refuse the whole batch.
     expect(backend.submitted[0]?.answers).toEqual([
       { code: 'EMPLOYMENT_TYPE', value: 'RETIRED_TEACHER' },
-      { code: 'SECTOR', value: 'Retail' },
+      { code: 'MONTHLY_INCOME', value: '250000' },
     ]);
+  });
+
+  it('while a save runs the answers are read-only, so nothing typed meanwhile is dropped', async () => {
+    let finish = () => {};
+    new FakeKycBackend()
+      .questionnaire(
+        session({ questions: [income, nida, employment, dob] }),
+        session({ questions: [income, nida, employment, dob], answers: new Map([['MONTHLY_INCOME', '12']]) }),
+      )
+      .submit(new Promise<void>((resolve) => (finish = resolve)));
+    await openPage();
+    await type('Monthly income? *', '12');
+    await save();
+    expect(screen.getByLabelText('Monthly income? *').props.readOnly).toBe(true);
+    await type('NIDA number *', '19900101');
+    expect(screen.getByLabelText('NIDA number *')).toHaveDisplayValue('');
+    expect(screen.getByRole('button', { name: /^Main source of income/ })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Date of birth *' })).toBeDisabled();
+    await act(async () => finish());
+    expect(shownToast()).toEqual({ message: 'Progress saved.', type: 'success' });
+    await type('NIDA number *', '19900101');
+    expect(screen.getByLabelText('NIDA number *')).toHaveDisplayValue('19900101');
+  });
+
+  it('refuses a day outside 1900 to today with a message, and takes the next one in range', async () => {
+    new FakeKycBackend().questionnaire(session({ questions: [dob] }));
+    await openPage({ language: AppLanguage.swahili });
+    const picker = testPlatform().datePicker;
+    picker.answer = new Date(1899, 11, 31);
+    await fireEvent.press(screen.getByRole('button', { name: 'Date of birth *' }));
+    const refusal = 'Chagua tarehe kuanzia 1 Jan 1900 hadi leo.';
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText(refusal, hidden)).toBeOnTheScreen();
+    expect(screen.getByTestId('kyc-DOB', hidden)).toHaveDisplayValue('');
+    picker.answer = new Date(1900, 0, 1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Date of birth *' }));
+    expect(screen.queryByText(refusal, hidden)).toBeNull();
+    expect(screen.getByTestId('kyc-DOB', hidden)).toHaveDisplayValue('1900-01-01');
   });
 
   it('the date picker opens within 1900 to today and writes the picked day', async () => {

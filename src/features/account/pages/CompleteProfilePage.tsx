@@ -1,22 +1,23 @@
 import { useStore } from 'jotai';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type TextChoice, useText } from '@/core/localization/useText';
+import { languageProvider } from '@/core/localization/languageProvider';
+import { localizationsFor, type TextChoice, useText } from '@/core/localization/useText';
 import { type AppStore } from '@/core/providers/appStore';
 import { type SessionTicket, sessionTicket } from '@/core/providers/sessionScope';
 import { canPop, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { type KycSession } from '@/data/models/kycQuestion';
 import { UserProfile } from '@/data/models/userProfile';
-import { newKycStartKeys } from '@/data/repositories/kycRepository';
-import { kycRepositoryProvider } from '@/features/account/providers/kycProviders';
+import { kycRepositoryProvider, kycStartKeysProvider } from '@/features/account/providers/kycProviders';
 import {
   answersToSubmit,
   EMPTY_KYC_FORM,
@@ -30,6 +31,7 @@ import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { useOfflineRefusal } from '@/shared/widgets/feedback/OfflineLine';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
+import { Screen, ScreenFooter } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 /**
@@ -41,20 +43,18 @@ export function CompleteProfilePage() {
   const { isDarkMode, colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const refuseOffline = useOfflineRefusal(keptAnswerStatus.isOffline);
   const routeArguments = useRouteArguments();
   const [_profile] = useState(() => (routeArguments instanceof UserProfile ? routeArguments : null));
   const [hasPageBelow] = useState(canPop);
-  const [startKeys] = useState(newKycStartKeys);
   const [_session, setSession] = useState<KycSession | null>(null);
   const [problem, setProblem] = useState<LoadProblem | null>(null);
   const [loadRequest, setLoadRequest] = useState(0);
   const [_isLoading, setLoading] = useState(true);
-  const [_isSaving, setSaving] = useState(false);
-  const [form, setForm] = useState<KycFormState>(EMPTY_KYC_FORM);
   // One save at a time, and one way out, whatever arrives before the next render.
-  const isSaving = useRef(false);
+  const saving = useSingleFlight();
+  const _isSaving = saving.isBusy;
+  const [form, setForm] = useState<KycFormState>(EMPTY_KYC_FORM);
   const isLeaving = useRef(false);
 
   const _leaveCompleteProfileFlow = () => leaveCompleteProfileFlow(isLeaving);
@@ -68,7 +68,14 @@ export function CompleteProfilePage() {
       try {
         const session = sessionId
           ? await repository.getQuestionnaire(sessionId)
-          : await startKeys.submit({}, (key) => repository.startKyc(key));
+          : await store.get(kycStartKeysProvider).submit({}, (key) => repository.startKyc(key), {
+              onStillProcessing: () => {
+                // In the language of the moment; a switch must not start the questionnaire again.
+                const text = localizationsFor(store.get(languageProvider)).requestStillProcessing;
+                if (ticket.isCurrent()) AppToast.show(text, 'info');
+              },
+              isWanted: () => ticket.isCurrent(),
+            });
         if (!ticket.isCurrent()) return;
         if (session.kycSessionId.trim() === '') {
           setProblem({ kind: 'noSession', hadSessionId: sessionId !== '' });
@@ -90,7 +97,7 @@ export function CompleteProfilePage() {
       }
     };
     void _bootstrap();
-  }, [_profile, isMounted, loadRequest, startKeys, store]);
+  }, [_profile, isMounted, loadRequest, store]);
 
   const retry = () => {
     setLoading(true);
@@ -99,7 +106,7 @@ export function CompleteProfilePage() {
   };
 
   const _saveProgress = async () => {
-    if (isSaving.current || !_session || _session.kycSessionId.trim() === '' || refuseOffline()) return;
+    if (_isSaving || !_session || _session.kycSessionId.trim() === '' || refuseOffline()) return;
     const sessionId = _session.kycSessionId;
     const collected = answersToSubmit(_session, form);
     if (collected.length === 0) {
@@ -109,46 +116,43 @@ export function CompleteProfilePage() {
       );
       return;
     }
-    isSaving.current = true;
     const ticket = sessionTicket(store, isMounted);
-    setSaving(true);
     const repository = store.get(kycRepositoryProvider);
-    try {
-      await repository.submitAnswers(collected, sessionId);
-      if (!ticket.isCurrent()) return;
-      // The answers are saved from here on, whatever the reloads below bring.
-      const refreshed = await repository.getQuestionnaire(sessionId).then(
-        (session) => ({ session, error: null }),
-        (error: unknown) => ({ session: null, error }),
-      );
-      if (!ticket.isCurrent()) return;
-      const profile = await refreshProfile(store, ticket);
-      if (!ticket.isCurrent()) return;
-      const isComplete = refreshed.session?.isQuestionnaireComplete === true;
-      if (isComplete || (profile !== null && !profile.needsCompleteProfile)) {
-        AppToast.show(
-          isComplete
-            ? t('Verification complete.', 'Uthibitishaji umekamilika.')
-            : t('Profile updated.', 'Wasifu umesasishwa.'),
-          'success',
+    await saving.run(async () => {
+      try {
+        await repository.submitAnswers(collected, sessionId);
+        if (!ticket.isCurrent()) return;
+        // The answers are saved from here on, whatever the reloads below bring.
+        const refreshed = await repository.getQuestionnaire(sessionId).then(
+          (session) => ({ session, error: null }),
+          (error: unknown) => ({ session: null, error }),
         );
-        _leaveCompleteProfileFlow();
-        return;
+        if (!ticket.isCurrent()) return;
+        const profile = await refreshProfile(store, ticket);
+        if (!ticket.isCurrent()) return;
+        const isComplete = refreshed.session?.isQuestionnaireComplete === true;
+        if (isComplete || (profile !== null && !profile.needsCompleteProfile)) {
+          AppToast.show(
+            isComplete
+              ? t('Verification complete.', 'Uthibitishaji umekamilika.')
+              : t('Profile updated.', 'Wasifu umesasishwa.'),
+            'success',
+          );
+          _leaveCompleteProfileFlow();
+          return;
+        }
+        // Without the next questions the form would invite a second save of the same answers.
+        if (refreshed.session) {
+          setSession(refreshed.session);
+          setForm(initFormFromSession(refreshed.session, _profile));
+        } else {
+          setProblem({ kind: 'failed', error: refreshed.error });
+        }
+        AppToast.show(t('Progress saved.', 'Maendeleo yamehifadhiwa.'), 'success');
+      } catch (error) {
+        if (ticket.isCurrent()) AppToast.show(userMessageFromApiException(error, t), 'error');
       }
-      // Without the next questions the form would invite a second save of the same answers.
-      if (refreshed.session) {
-        setSession(refreshed.session);
-        setForm(initFormFromSession(refreshed.session, _profile));
-      } else {
-        setProblem({ kind: 'failed', error: refreshed.error });
-      }
-      AppToast.show(t('Progress saved.', 'Maendeleo yamehifadhiwa.'), 'success');
-    } catch (error) {
-      if (ticket.isCurrent()) AppToast.show(userMessageFromApiException(error), 'error');
-    } finally {
-      isSaving.current = false;
-      if (ticket.isCurrent()) setSaving(false);
-    }
+    });
   };
 
   const setText = (code: string, text: string) =>
@@ -192,6 +196,7 @@ export function CompleteProfilePage() {
               onChangeText={(text) => setText(question.code, text)}
               onSelect={(value) => setSelected(question.code, value)}
               today={today}
+              isReadOnly={_isSaving}
             />
           </View>
         ))}
@@ -201,14 +206,14 @@ export function CompleteProfilePage() {
 
   const finishLater = t('Finish later', 'Maliza baadaye');
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="complete-profile-page">
+    <Screen testID="complete-profile-page">
       <AppBarCustom
         title={t('Complete your profile', 'Kamilisha wasifu wako')}
         centerTitle
         showBackButton={hasPageBelow}
       />
       <View style={styles.body}>{body}</View>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+      <ScreenFooter style={styles.footer}>
         <AppButton
           text={t('Save progress', 'Hifadhi maendeleo')}
           onPressed={isFormShown ? () => void _saveProgress() : undefined}
@@ -233,8 +238,8 @@ export function CompleteProfilePage() {
             {finishLater}
           </Text>
         </Pressable>
-      </View>
-    </View>
+      </ScreenFooter>
+    </Screen>
   );
 }
 
@@ -242,7 +247,7 @@ export function CompleteProfilePage() {
 type LoadProblem = { kind: 'noSession'; hadSessionId: boolean } | { kind: 'failed'; error: unknown };
 
 function problemText(problem: LoadProblem, t: TextChoice): string {
-  if (problem.kind === 'failed') return userMessageFromApiException(problem.error);
+  if (problem.kind === 'failed') return userMessageFromApiException(problem.error, t);
   return problem.hadSessionId
     ? t('Could not load your questionnaire. Try again.', 'Imeshindikana kupakia dodoso lako. Jaribu tena.')
     : t('Could not start verification session.', 'Imeshindikana kuanza kikao cha uthibitishaji.');
@@ -275,7 +280,6 @@ function ErrorState({ message, onRetry }: { message: string; onRetry: () => void
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { paddingHorizontal: 24 },
@@ -283,7 +287,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   paragraph: { marginBottom: 16 },
   question: { marginBottom: 16 },
-  footer: { paddingHorizontal: 16, paddingTop: 12 },
+  footer: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm, paddingBottom: Spacing.sm },
   finishLater: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16, marginTop: 4 },
   dimmed: { opacity: 0.5 },
 });

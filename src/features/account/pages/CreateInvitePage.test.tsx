@@ -5,6 +5,8 @@ import { AppLanguage } from '@/core/localization/appLanguage';
 import { sessionTicket } from '@/core/providers/sessionScope';
 import { type ApiClient } from '@/data/api/apiClient';
 import { NetworkException, ServerException, ValidationException } from '@/data/api/apiExceptions';
+import { exceptionForStatus } from '@/data/api/errorMapping';
+import { STILL_PROCESSING_PAUSE_MS } from '@/data/api/retrySafeIdempotencyKey';
 import * as dataProviders from '@/data/dataProviders';
 import { UserProfile } from '@/data/models/userProfile';
 import { cacheUserProfile } from '@/features/auth';
@@ -28,10 +30,12 @@ function fakeBackend(): { backend: FakeBackendClient; requests: RecordedRequest[
   return { backend, requests: backend.requests };
 }
 
-async function openPage(options: { language?: AppLanguage; userId?: string | null } = {}) {
+async function openPage(
+  options: { language?: AppLanguage; userId?: string | null; store?: ReturnType<typeof createStore> } = {},
+) {
   const userId = 'userId' in options ? options.userId : 'u-amina';
   if (userId) testPlatform().secureStore.values.set('user_id', userId);
-  const store = createStore();
+  const store = options.store ?? createStore();
   const rendered = await renderPage(<CreateInvitePage />, {
     store,
     language: options.language ?? AppLanguage.english,
@@ -137,6 +141,19 @@ describe('CreateInvitePage', () => {
     expect(navigator.calls).toEqual([]);
   });
 
+  it('refuses a paste longer than a number whole, with the invalid-number warning', async () => {
+    const { requests } = fakeBackend();
+    await openPage();
+    await fill('Neema', 'Kimaro', '0765');
+    await fireEvent.changeText(screen.getByLabelText('PHONE NUMBER'), '+255 0765 432 100');
+    expect(screen.getByLabelText('PHONE NUMBER')).toHaveDisplayValue('0765');
+    expect(shownToast()).toEqual({
+      message: 'Please enter a valid phone number (e.g. 07XXXXXXXX).',
+      type: 'warning',
+    });
+    expect(requests).toEqual([]);
+  });
+
   it('after a sign-in that stored no user id, the cached profile names the referrer', async () => {
     const { backend, requests } = fakeBackend();
     backend.reply(created({ inviteCode: 'ZUVORA-A1' }));
@@ -176,6 +193,42 @@ describe('CreateInvitePage', () => {
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[1]);
     expect(keys[3]).not.toBe(keys[2]);
+    expect(shownToast()?.message).toBe('Invite code: ZUVORA-A1');
+  });
+
+  it('the same friend invited again after a lost answer, from the page opened anew, goes with the same key; "still being processed" is told and asked after again', async () => {
+    const { backend, requests } = fakeBackend();
+    backend
+      .fail(new NetworkException('No internet connection.'))
+      .fail(
+        exceptionForStatus(409, {
+          status: 'ERROR',
+          message: 'A request with this Idempotency-Key is still being processed.',
+          errors: [{ field: 'Idempotency-Key', reason: 'REQUEST_IN_PROGRESS' }],
+        }),
+      )
+      .reply(created({ inviteCode: 'ZUVORA-A1' }));
+    const store = createStore();
+    await openPage({ store });
+    await fill('Neema', 'Kimaro', '0765432100');
+    await generate();
+    await screen.unmount();
+
+    await openPage({ store });
+    await fill('Neema', 'Kimaro', '0765432100');
+    jest.useFakeTimers();
+    try {
+      await generate();
+      expect(shownToast()).toEqual({
+        message: 'Your request is still being processed. We will check again in a moment.',
+        type: 'info',
+      });
+      await act(async () => jest.advanceTimersByTime(STILL_PROCESSING_PAUSE_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(requests).toHaveLength(3);
+    expect(new Set(requests.map((request) => request.headers?.['Idempotency-Key'])).size).toBe(1);
     expect(shownToast()?.message).toBe('Invite code: ZUVORA-A1');
   });
 

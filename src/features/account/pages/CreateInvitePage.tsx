@@ -1,20 +1,20 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '@/core/localization/useText';
+import { useL10n, useText } from '@/core/localization/useText';
 import { sessionTicket } from '@/core/providers/sessionScope';
 import { pop } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { editMobileNumber, isValidInternationalMobile, toInternationalMobile } from '@/core/utils/phone';
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
-import { isAlreadyInvitedError, newInviteKeys } from '@/data/repositories/invitesRepository';
-import { newInvitesRepository } from '@/features/account/providers/invitesProviders';
+import { isAlreadyInvitedError } from '@/data/repositories/invitesRepository';
+import { inviteKeysProvider, newInvitesRepository } from '@/features/account/providers/invitesProviders';
 import { userProfileCacheProvider } from '@/features/auth';
 import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAnimation';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
@@ -22,23 +22,36 @@ import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
 import { useOfflineRefusal } from '@/shared/widgets/feedback/OfflineLine';
 import { AppInput } from '@/shared/widgets/inputs/AppInput';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 /** Invites a friend by name and phone number; the backend sends the friend a single-use code. */
 export function CreateInvitePage() {
   const t = useText();
+  const l10n = useL10n();
   const { isDarkMode, colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [phone, setPhone] = useState('');
   const sending = useSingleFlight();
-  // One key per invite while the page is shown: retrying the same friend after an unknown outcome
-  // cannot create a second invite.
-  const [inviteKeys] = useState(newInviteKeys);
   const refuseOffline = useOfflineRefusal(keptAnswerStatus.isOffline);
+
+  const warnInvalidPhone = () =>
+    AppToast.show(
+      t(
+        'Please enter a valid phone number (e.g. 07XXXXXXXX).',
+        'Tafadhali weka namba halali ya simu (mf. 07XXXXXXXX).',
+      ),
+      'warning',
+    );
+
+  const onPhoneEdit = (next: string) => {
+    const edited = editMobileNumber(next);
+    if (edited === null) warnInvalidPhone();
+    else setPhone(edited);
+  };
 
   const _onGenerateInviteCode = async () => {
     const request = {
@@ -57,13 +70,7 @@ export function CreateInvitePage() {
       return;
     }
     if (!isValidInternationalMobile(request.phoneNumber)) {
-      AppToast.show(
-        t(
-          'Please enter a valid phone number (e.g. 07XXXXXXXX).',
-          'Tafadhali weka namba halali ya simu (mf. 07XXXXXXXX).',
-        ),
-        'warning',
-      );
+      warnInvalidPhone();
       return;
     }
     if (refuseOffline()) return;
@@ -71,11 +78,21 @@ export function CreateInvitePage() {
       // The answer of a session that ended (an account switch meanwhile) is not shown to the next.
       const ticket = sessionTicket(store, isMounted);
       try {
-        const result = await inviteKeys.submit(request, (idempotencyKey) =>
-          newInvitesRepository(store.get).createInvite(request, {
-            idempotencyKey,
-            fallbackUserId: store.get(userProfileCacheProvider)?.userId,
-          }),
+        // One key per friend for the session: inviting the same friend again after a lost answer,
+        // also from the page opened anew, cannot create a second invite.
+        const result = await store.get(inviteKeysProvider).submit(
+          request,
+          (idempotencyKey) =>
+            newInvitesRepository(store.get).createInvite(request, {
+              idempotencyKey,
+              fallbackUserId: store.get(userProfileCacheProvider)?.userId,
+            }),
+          {
+            onStillProcessing: () => {
+              if (ticket.isCurrent()) AppToast.show(l10n.requestStillProcessing, 'info');
+            },
+            isWanted: () => ticket.isCurrent(),
+          },
         );
         if (!ticket.isCurrent()) return;
         const advice = result.advice?.trim();
@@ -92,7 +109,7 @@ export function CreateInvitePage() {
                 'The user you are trying to invite has already been invited.',
                 'Mtumiaji unayejaribu kumwalika tayari ameshawahi kualikwa.',
               )
-            : userMessageFromApiException(error),
+            : userMessageFromApiException(error, t),
           'error',
         );
       }
@@ -100,12 +117,9 @@ export function CreateInvitePage() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="create-invite-page">
+    <Screen safeAreaEdges={['bottom']} testID="create-invite-page">
       <AppBarCustom title={t('Invite a Friend', 'Mwalike Rafiki')} showBackButton />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScreenScroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SlideFadeInAnimation>
           <Text style={AppTextStyles.titleStyle(isDarkMode, 24)} accessibilityRole="header">
             {t('Spread the Zuvora Way', 'Sambaza Njia ya Zuvora')}
@@ -138,9 +152,8 @@ export function CreateInvitePage() {
             label={t('PHONE NUMBER', 'NAMBA YA SIMU')}
             hintText={t('e.g. 07XXXXXXXX', 'mf. 07XXXXXXXX')}
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={onPhoneEdit}
             keyboardType="phone-pad"
-            formatText={(next) => editMobileNumber(phone, next)}
             testID="invite-phone"
           />
         </AppCard>
@@ -156,14 +169,13 @@ export function CreateInvitePage() {
           isLoading={sending.isBusy}
           testID="invite-generate"
         />
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 24 },
+  content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.xl, paddingBottom: Spacing.xl },
   lead: { marginTop: 8 },
   card: { marginTop: 24 },
   gap: { height: 16 },

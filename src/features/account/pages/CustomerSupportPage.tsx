@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imagePicker, type PickedImage } from '@/core/platform/imagePicker';
 import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
@@ -13,6 +13,7 @@ import { AppSelectDropdown, type AppSelectOption } from '@/shared/widgets/dropdo
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
 import { Clock, Paperclip } from '@/shared/widgets/icons/appIcons';
 import { AppInput } from '@/shared/widgets/inputs/AppInput';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 const CATEGORIES: readonly AppSelectOption[] = [
@@ -30,7 +31,6 @@ const CATEGORIES: readonly AppSelectOption[] = [
 export function CustomerSupportPage() {
   const { isDarkMode, colors } = useAppTheme();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const [_description, setDescription] = useState('');
   const [_selectedCategory, setSelectedCategory] = useState('loan');
   const [_screenshot, setScreenshot] = useState<PickedImage | null>(null);
@@ -53,12 +53,9 @@ export function CustomerSupportPage() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="customer-support-page">
+    <Screen safeAreaEdges={['bottom']} testID="customer-support-page">
       <AppBarCustom title="Customer Support" showBackButton />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScreenScroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={AppTextStyles.titleStyle(isDarkMode, 24)} accessibilityRole="header">
           How can we help?
         </Text>
@@ -132,14 +129,13 @@ export function CustomerSupportPage() {
           </View>
         </View>
         <EmptyBox title="No support tickets yet" message="Tickets cannot be sent from the app yet." />
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 24 },
+  content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.xl, paddingBottom: Spacing.xl },
   lead: { marginTop: 6 },
   field: { marginTop: 24 },
   attachRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },

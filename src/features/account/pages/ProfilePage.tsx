@@ -1,10 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { sessionTicket } from '@/core/providers/sessionScope';
 import { pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
@@ -43,6 +42,7 @@ import {
 } from '@/shared/widgets/icons/appIcons';
 import { BlockingOverlay } from '@/shared/widgets/overlay/BlockingOverlay';
 import { AppSelectPill } from '@/shared/widgets/pills/AppSelectPill';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 // The sheet's closing motion ends before the page dims.
@@ -54,7 +54,6 @@ const PROFILE_ANSWERS = ['profile', 'eligibility'] as const;
 
 /** The fourth tab: who the borrower is, the details the backend holds, and the account settings. */
 export function ProfilePage() {
-  useScreenCaptureProtection();
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const store = useStore();
@@ -79,7 +78,7 @@ export function ProfilePage() {
       try {
         fresh = await loadUserProfile(store, ticket);
       } catch (error) {
-        AppToast.show(userMessageFromApiException(error), 'error');
+        AppToast.show(userMessageFromApiException(error, t), 'error');
         return;
       }
       if (!fresh) return;
@@ -107,7 +106,7 @@ export function ProfilePage() {
         // Still signed in: nothing was cleared.
         if (isMounted()) {
           setLeavingAccount(false);
-          AppToast.show(userMessageFromApiException(error), 'error');
+          AppToast.show(userMessageFromApiException(error, t), 'error');
         }
         return;
       }
@@ -125,7 +124,7 @@ export function ProfilePage() {
         // Only the device's own store can fail here; the borrower may try again.
         if (isMounted()) {
           setLeavingAccount(false);
-          AppToast.show(userMessageFromApiException(error), 'error');
+          AppToast.show(userMessageFromApiException(error, t), 'error');
         }
         return;
       }
@@ -179,11 +178,11 @@ export function ProfilePage() {
 
   const heading = [AppTextStyles.labelTextStyle(isDarkMode, 12, colors.mutedText), styles.heading];
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="profile-page">
+    <Screen testID="profile-page">
       {/* A tab of the main screen: going back from it would leave the signed-in app while the
           session stays (after a sign-in the welcome page still lies below), so no back button. */}
       <AppBarCustom title={t('Profile', 'Wasifu')} centerTitle />
-      <ScrollView contentContainerStyle={styles.content} testID="profile-scroll">
+      <ScreenScroll contentContainerStyle={styles.content} testID="profile-scroll">
         {keptSince ? (
           <View style={styles.offline}>
             <OfflineLine since={keptSince} />
@@ -231,14 +230,13 @@ export function ProfilePage() {
           {`${t('By', 'Na')} `}
           <Text style={AppTextStyles.linkTextStyle(isDarkMode, 12)}>Zuvora Vovedud Ltd</Text>
         </Text>
-      </ScrollView>
+      </ScreenScroll>
       <BlockingOverlay visible={isLeavingAccount} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, paddingBottom: 120 },
   complete: { marginTop: 16 },
   offline: { marginBottom: 16 },

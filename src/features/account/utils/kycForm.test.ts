@@ -28,7 +28,7 @@ const nationalId = question({ code: 'national_id', answerType: 'id' });
 describe('kycFieldKind', () => {
   it.each([
     [{ answerType: 'select', options: ['A'] }, 'select'],
-    [{ answerType: 'SELECT', options: [] }, 'text'],
+    [{ answerType: 'SELECT', options: [] }, 'unanswerable'],
     [{ answerType: 'Date' }, 'date'],
     [{ answerType: 'ID', code: 'NATIONAL_ID' }, 'nationalId'],
     [{ answerType: 'ID', code: 'PASSPORT' }, 'id'],
@@ -143,7 +143,7 @@ describe('initFormFromSession and answersToSubmit', () => {
     expect(answersToSubmit(session, state)).toEqual([{ code: 'national_id', value: '19900101123450000123' }]);
   });
 
-  it('sends the trimmed non-empty answers of the visible questions in order, typed text of a choice without options too', () => {
+  it('sends the trimmed non-empty answers of the visible questions in order, never text for a choice without options', () => {
     const session = new KycSession({ questions: [...questions, employer] });
     const state = form({
       selectValues: { EMPLOYMENT: 'FARMER' },
@@ -152,7 +152,6 @@ describe('initFormFromSession and answersToSubmit', () => {
     expect(answersToSubmit(session, state)).toEqual([
       { code: 'EMPLOYMENT', value: 'FARMER' },
       { code: 'INCOME', value: '12.5' },
-      { code: 'SECTOR', value: 'Retail' },
     ]);
     expect(answersToSubmit(session, form({ texts: { INCOME: '  ' } }))).toEqual([]);
   });

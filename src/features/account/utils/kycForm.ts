@@ -5,22 +5,31 @@ import { type KycQuestion, type KycSession } from '@/data/models/kycQuestion';
 import { type UserProfile } from '@/data/models/userProfile';
 import { type KycAnswer } from '@/data/repositories/kycRepository';
 
-/** How a question is answered, by its answer type (compared upper-cased). */
+/**
+ * How a question is answered, by its answer type (compared upper-cased). A choice without options
+ * cannot be answered yet: any typed text would be outside the options, which the backend refuses
+ * for the whole batch.
+ */
 export type KycFieldKind =
-  'select' | 'date' | 'nationalId' | 'number' | 'phone' | 'id' | 'multilineText' | 'text';
+  'select' | 'unanswerable' | 'date' | 'nationalId' | 'number' | 'phone' | 'id' | 'multilineText' | 'text';
 
 /** The national ID question: its answer is grouped on screen and sent as digits only. */
 export function isNationalIdQuestion(question: KycQuestion): boolean {
   return question.answerType.toUpperCase() === 'ID' && question.code.toUpperCase() === 'NATIONAL_ID';
 }
 
+function isSelect(question: KycQuestion): boolean {
+  return question.answerType.toUpperCase() === 'SELECT';
+}
+
 /** Whether the question is answered by choosing one of its options. */
 function isChoice(question: KycQuestion): boolean {
-  return question.answerType.toUpperCase() === 'SELECT' && question.options.length > 0;
+  return isSelect(question) && question.options.length > 0;
 }
 
 export function kycFieldKind(question: KycQuestion): KycFieldKind {
   if (isChoice(question)) return 'select';
+  if (isSelect(question)) return 'unanswerable';
   if (isNationalIdQuestion(question)) return 'nationalId';
   switch (question.answerType.toUpperCase()) {
     case 'DATE':
@@ -33,7 +42,7 @@ export function kycFieldKind(question: KycQuestion): KycFieldKind {
       return 'id';
     case 'STRING':
       return 'multilineText';
-    // Any other type, a choice without options among them, is one line of text.
+    // Any other type is one line of text.
     default:
       return 'text';
   }
@@ -130,9 +139,12 @@ export function visibleQuestions(session: KycSession | null, form: KycFormState)
   return session.questions.filter((question) => conditionAllows(question, answers));
 }
 
-/** What would be sent for a question: the chosen option or the typed text, trimmed; "" for nothing. */
+/**
+ * What would be sent for a question: the chosen option or the typed text, trimmed; "" for nothing,
+ * and always for a choice without options.
+ */
 export function valueForQuestion(question: KycQuestion, form: KycFormState): string {
-  if (isChoice(question)) return (form.selectValues.get(question.code) ?? '').trim();
+  if (isSelect(question)) return (form.selectValues.get(question.code) ?? '').trim();
   const text = (form.texts.get(question.code) ?? '').trim();
   return isNationalIdQuestion(question) ? text.replace(/\D/g, '') : text;
 }

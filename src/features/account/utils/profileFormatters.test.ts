@@ -8,7 +8,6 @@ import {
   _formatDob,
   _formatGender,
   _formatNationalIdDisplay,
-  _formatPhoneDisplay,
   _humanProfileStatus,
   _profileSubtitle,
   accountDetails,
@@ -17,26 +16,6 @@ import {
 
 const english = textChoiceFor(AppLanguage.english);
 const swahili = textChoiceFor(AppLanguage.swahili);
-
-describe('_formatPhoneDisplay', () => {
-  it.each([
-    [null, '—'],
-    ['', '—'],
-    ['255712345678', '+255 712 345 678'],
-    ['+255 712-345-678', '+255 712 345 678'],
-    ['2557123456789', '+255 712 345 6789'],
-    // A national number is the same phone as its international form.
-    ['0712345678', '+255 712 345 678'],
-    ['0712 345 678', '+255 712 345 678'],
-    ['712345', '712345'],
-    ['25571234567', '+25571234567'],
-    ['4915112345678', '+4915112345678'],
-    ['07123456789', '+07123456789'],
-    ['not a phone', 'not a phone'],
-  ])('%p is shown as %p', (stored, shown) => {
-    expect(_formatPhoneDisplay(stored)).toBe(shown);
-  });
-});
 
 describe('the other detail formatters', () => {
   it.each([

@@ -2,27 +2,12 @@ import { type TextChoice } from '@/core/localization/useText';
 import { type Loadable } from '@/core/providers/loadable';
 import { formatScheduleDate, MISSING } from '@/core/utils/formats';
 import { formatNidaInput } from '@/core/utils/helpers';
-import { formatPhoneCountryCode, isValidPhoneNumber } from '@/core/utils/phone';
+import { _formatPhoneDisplay } from '@/core/utils/phone';
 import { type UserEligibility } from '@/data/models/userEligibility';
 import { type UserProfile, type UserProfileDetails } from '@/data/models/userProfile';
+import { maxEligibleLabel, scoreSummaryLine } from '@/features/loans';
 
 // How the profile page writes the details the backend holds.
-
-/**
- * A stored phone for reading: an international number of more than 11 digits grouped as
- * "+255 712 345 678", a national one ("0712345678") the same way, other numbers of ten digits or
- * more as "+" and the digits, anything shorter as it is.
- */
-export function _formatPhoneDisplay(text: string | null | undefined): string {
-  if (!text) return MISSING;
-  const typed = text.replace(/\D/g, '');
-  // A leading "+" before a national number's "0" would make it another number.
-  const digits = isValidPhoneNumber(typed) ? formatPhoneCountryCode(typed) : typed;
-  if (digits.startsWith('255') && digits.length > 11) {
-    return `+255 ${digits.slice(3, 6)} ${digits.slice(6, 9)} ${digits.slice(9)}`;
-  }
-  return digits.length < 10 ? text : `+${digits}`;
-}
 
 /** The national ID grouped 8-5-5-2, or as it is when it holds no digit. */
 export function _formatNationalIdDisplay(text: string): string {
@@ -91,9 +76,9 @@ export function profileStanding(eligibility: Loadable<UserEligibility>, t: TextC
     case 'hasData': {
       const { data } = eligibility;
       return {
-        pill: data.score === null ? t('CREDIT SCORE', 'ALAMA YA MKOPO') : data.scoreSummaryLine,
+        pill: data.score === null ? t('CREDIT SCORE', 'ALAMA YA MKOPO') : scoreSummaryLine(data),
         isProvisional: data.isProvisional,
-        limit: data.maxEligibleLabel,
+        limit: maxEligibleLabel(data),
       };
     }
   }

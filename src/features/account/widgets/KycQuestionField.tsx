@@ -1,8 +1,12 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { useText } from '@/core/localization/useText';
 import { DatePickerField } from '@/core/platform/DatePickerField';
+import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { formatNidaInput } from '@/core/utils/helpers';
-import { formatIsoDate } from '@/core/utils/isoDate';
+import { formatIsoDate, parseIsoDate } from '@/core/utils/isoDate';
 import { type KycQuestion } from '@/data/models/kycQuestion';
 import { choicesFor, datePickerRange, datePickerStart, kycFieldKind } from '@/features/account/utils/kycForm';
 import { AppSelectDropdown } from '@/shared/widgets/dropdowns/AppSelectDropdown';
@@ -19,12 +23,73 @@ export interface KycQuestionFieldProps {
   onSelect: (value: string) => void;
   /** "Today" for the date picker's range. */
   today: Date;
+  /** While answers are being saved nothing can be changed, so nothing typed meanwhile is lost. */
+  isReadOnly?: boolean;
 }
 
 const NATIONAL_ID_LENGTH = 23;
 
 function digitsAndPoint(text: string): string {
   return text.replace(/[^\d.]/g, '');
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  readOnly: boolean;
+  testID: string;
+}
+
+/** A date within 1 January 1900 to today; a day typed outside that range is refused with a message. */
+function KycDateField({ field, today, hint }: { field: FieldProps; today: Date; hint: string }) {
+  const t = useText();
+  const [isRefused, setRefused] = useState(false);
+  const { first, last } = datePickerRange(today);
+  return (
+    <DatePickerField
+      value={parseIsoDate(field.value.trim().slice(0, 10))}
+      initialDate={datePickerStart(field.value, today)}
+      minimumDate={first}
+      maximumDate={last}
+      onPicked={(date) => {
+        setRefused(false);
+        field.onChangeText(formatIsoDate(date));
+      }}
+      onRefused={() => setRefused(true)}
+      isDisabled={field.readOnly}
+      accessibilityLabel={field.label}
+      testID={`${field.testID}-picker`}
+    >
+      <AppInput
+        {...field}
+        hintText={hint}
+        readOnly
+        errorText={
+          isRefused
+            ? t('Choose a date from 1 Jan 1900 to today.', 'Chagua tarehe kuanzia 1 Jan 1900 hadi leo.')
+            : null
+        }
+      />
+    </DatePickerField>
+  );
+}
+
+/** A choice the backend gave no options for: shown, but not answerable until it does. */
+function UnanswerableField({ field }: { field: FieldProps }) {
+  const t = useText();
+  const { isDarkMode, colors } = useAppTheme();
+  return (
+    <View>
+      <AppInput {...field} enabled={false} hintText={t('Not available yet', 'Bado halipatikani')} />
+      <Text style={[AppTextStyles.captionTextStyle(isDarkMode, 12, colors.mutedText), styles.note]}>
+        {t(
+          'This question cannot be answered yet. Save your other answers and come back later.',
+          'Swali hili haliwezi kujibiwa bado. Hifadhi majibu mengine kisha urudi baadaye.',
+        )}
+      </Text>
+    </View>
+  );
 }
 
 /** One question of the KYC questionnaire, with the input its answer type calls for. */
@@ -35,12 +100,13 @@ export function KycQuestionField({
   onChangeText,
   onSelect,
   today,
+  isReadOnly = false,
 }: KycQuestionFieldProps) {
   const t = useText();
   const { colors } = useAppTheme();
   const label = question.mandatory ? `${question.text} *` : question.text;
   const testID = `kyc-${question.code}`;
-  const field = { label, value: text, onChangeText, testID };
+  const field: FieldProps = { label, value: text, onChangeText, readOnly: isReadOnly, testID };
 
   switch (kycFieldKind(question)) {
     case 'select':
@@ -51,24 +117,16 @@ export function KycQuestionField({
           hint={t('Select', 'Chagua')}
           label={label}
           onChanged={onSelect}
+          enabled={!isReadOnly}
           testID={testID}
         />
       );
-    case 'date': {
-      const { first, last } = datePickerRange(today);
+    case 'unanswerable':
+      return <UnanswerableField field={field} />;
+    case 'date':
       return (
-        <DatePickerField
-          initialDate={datePickerStart(text, today)}
-          minimumDate={first}
-          maximumDate={last}
-          onPicked={(date) => onChangeText(formatIsoDate(date))}
-          accessibilityLabel={label}
-          testID={`${testID}-picker`}
-        >
-          <AppInput {...field} hintText={t('Tap to choose date', 'Gusa kuchagua tarehe')} readOnly />
-        </DatePickerField>
+        <KycDateField field={field} today={today} hint={t('Tap to choose date', 'Gusa kuchagua tarehe')} />
       );
-    }
     case 'nationalId':
       return (
         <AppInput
@@ -92,3 +150,7 @@ export function KycQuestionField({
       return <AppInput {...field} />;
   }
 }
+
+const styles = StyleSheet.create({
+  note: { marginTop: 6 },
+});

@@ -55,7 +55,7 @@ export function OnboardingPage() {
     try {
       invite = await store.get(authRepositoryProvider).getInviteByCode(token);
     } catch (error) {
-      if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+      if (isMounted()) AppToast.show(userMessageFromApiException(error, t), 'error');
       return;
     }
     if (!isMounted()) return;

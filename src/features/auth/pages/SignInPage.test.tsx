@@ -46,6 +46,7 @@ async function confirmOnCodePage(rendered: Awaited<ReturnType<typeof renderPage>
 }
 
 describe('SignInPage', () => {
+  const homeAlone = { method: 'pushNamedAndRemoveUntil', name: '/home', keeps: expect.any(Function) };
   let toast: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
@@ -70,7 +71,24 @@ describe('SignInPage', () => {
     expect(await storage.getAccessToken()).toBe('a1');
     expect(await storage.getUserId()).toBe('u1');
     expect(await storage.getPin()).toBe('1234');
-    expect(navigator.calls).toEqual([{ method: 'pushReplacementNamed', name: '/home' }]);
+    // Home alone on the stack: nothing of the way in lies below it.
+    expect(navigator.calls).toEqual([homeAlone]);
+    expect(['/', '/welcome', '/login', '/verify-otp'].some((name) => navigator.lastCall?.keeps?.(name))).toBe(
+      false,
+    );
+  });
+
+  it('says in the current language when the phone cannot keep the sign-in, and stays', async () => {
+    const { settle } = deferredLogin();
+    const { navigator } = await renderPage(<SignInPage phone={PHONE} />);
+    await typeDigits('1234');
+    testPlatform().secureStore.failWrites = true;
+    await act(async () => settle().resolve({ accessToken: 'a1', refreshToken: 'r1', userId: 'u1' }));
+    expect(toast).toHaveBeenCalledWith(
+      'Hifadhi ya simu hii haikuweza kutumika. Tafadhali jaribu tena.',
+      'error',
+    );
+    expect(navigator.calls).toEqual([]);
   });
 
   it('clears the PIN and shows the user message of an ordinary error', async () => {
@@ -109,7 +127,7 @@ describe('SignInPage', () => {
         name: '/verify-otp',
         args: new VerifyOtpArgs(PHONE, 'login', 'ref-9', 'DEVICE_CHALLENGE'),
       },
-      { method: 'pushReplacementNamed', name: '/home' },
+      homeAlone,
     ]);
     expect(await storage.getRefreshToken()).toBeNull();
   });
@@ -149,6 +167,27 @@ describe('SignInPage', () => {
     expect(dotsFilled()).toBe(4);
   });
 
+  it('ignores a biometric sign-in that starts while the typed PIN waits for the stored phone', async () => {
+    const { login } = deferredLogin();
+    const storage = new AuthSecureStorage();
+    await storage.saveCredentials(PHONE, '1234');
+    await storage.setBiometricsEnabled(true);
+    await renderPage(<SignInPage />);
+    await act(async () => undefined);
+    const store = testPlatform().secureStore;
+    const read = store.getItem.bind(store);
+    let releasePhone!: () => void;
+    // The typed PIN's read of the stored phone is held; the biometric path's reads are not.
+    jest
+      .spyOn(store, 'getItem')
+      .mockImplementationOnce((key) => new Promise((resolve) => (releasePhone = () => resolve(read(key)))));
+
+    await typeDigits('1234');
+    await fireEvent.press(screen.getByTestId('pin-key-biometric'));
+    await act(async () => releasePhone());
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['enabled with a strong biometric', true, true, true],
     ['enabled without a strong biometric', true, false, false],
@@ -171,12 +210,13 @@ describe('SignInPage', () => {
       const store = createStore();
       const profile = new UserProfile({ userId: 'u-1' });
       cacheUserProfile(store, profile, sessionTicket(store));
-      const rendered = await renderPage(<SignInPage mode="unlock" />, { store });
-      return { ...rendered, profile };
+      const unlocked = jest.fn();
+      const rendered = await renderPage(<SignInPage onUnlocked={unlocked} />, { store });
+      return { ...rendered, profile, unlocked };
     }
 
     it.each([
-      ['the PIN', null, 'a1', [{ method: 'pop' }]],
+      ['the PIN', null, 'a1', []],
       [
         'the PIN and the code of a device check',
         new VerifyOtpResult(true, 'a2', 'r2'),
@@ -187,15 +227,14 @@ describe('SignInPage', () => {
             name: '/verify-otp',
             args: new VerifyOtpArgs(PHONE, 'login', 'ref-5', 'DEVICE_CHALLENGE'),
           },
-          { method: 'pop' },
         ],
       ],
     ] as const)(
-      'unlocks with %s: stores the new tokens and closes, leaving the session as it was',
+      'unlocks with %s: stores the new tokens and hands back to the lock, leaving the session as it was',
       async (_case, codeResult, accessToken, calls) => {
         const { settle } = deferredLogin();
         const rendered = await renderLock();
-        const { navigator, store, profile } = rendered;
+        const { navigator, store, profile, unlocked } = rendered;
         await typeDigits('1234');
         await act(async () =>
           codeResult
@@ -207,6 +246,7 @@ describe('SignInPage', () => {
         const storage = new AuthSecureStorage();
         expect([await storage.getAccessToken(), await storage.getPin()]).toEqual([accessToken, '1234']);
         expect(navigator.calls).toEqual(calls);
+        expect(unlocked).toHaveBeenCalledTimes(1);
         expect(store.get(userProfileCacheProvider)).toBe(profile);
         expect(store.get(postAuthProfileGatePendingProvider)).toBe(false);
       },
@@ -214,7 +254,7 @@ describe('SignInPage', () => {
 
     it('stays with a wrong PIN, as a sign-in does, and with a device check left unfinished', async () => {
       const { settle } = deferredLogin();
-      const { navigator } = await renderLock();
+      const { navigator, unlocked } = await renderLock();
       await typeDigits('9999');
       await act(async () => settle().reject(new ValidationException('Wrong PIN', [])));
       expect(toast).toHaveBeenCalledWith('Wrong PIN', 'error');
@@ -226,6 +266,7 @@ describe('SignInPage', () => {
       expect(dotsFilled()).toBe(0);
       expect(navigator.openedNames).toEqual(['/verify-otp']);
       expect(navigator.calls.map((call) => call.method)).toEqual(['pushNamed']);
+      expect(unlocked).not.toHaveBeenCalled();
     });
   });
 });

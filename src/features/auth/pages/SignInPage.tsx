@@ -1,19 +1,20 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
 import { DEVICE_SIGNED_IN, VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { loadable } from '@/core/providers/loadable';
 import { resetSessionState } from '@/core/providers/sessionScope';
-import { pop, pushNamed, pushReplacementNamed } from '@/core/routing/navigator';
+import { pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useSystemBack } from '@/core/routing/useSystemBack';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BiometricAuth } from '@/core/utils/biometricAuth';
+import { useLiveState } from '@/core/utils/useLiveState';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
 import { biometricsEnabledProvider, signInFlowProvider } from '@/features/auth/providers/authProviders';
 import { FadeInAnimation } from '@/shared/widgets/animations/FadeInAnimation';
@@ -22,43 +23,34 @@ import { PinKeyboard } from '@/shared/widgets/keyboard/PinKeyboard';
 import { ZuvoraLogo } from '@/shared/widgets/logo/ZuvoraLogo';
 import { BlockingOverlay } from '@/shared/widgets/overlay/BlockingOverlay';
 import { AppProfilePicture } from '@/shared/widgets/profile/AppProfilePicture';
+import { Screen, ScreenFooter, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 import { LanguageToggle } from '@/shared/widgets/toggles/LanguageToggle';
 
 const PIN_LENGTH = 4;
 const biometricsEnabledState = loadable(biometricsEnabledProvider);
 
-/**
- * Why the page is shown: a sign-in that enters the signed-in app, or the unlock of a session that
- * was left in the background for too long, shown above the pages the borrower left.
- */
-export type SignInMode = 'signIn' | 'unlock';
+export interface SignInPageProps {
+  /** The phone to sign in with; the stored one when absent. */
+  phone?: string;
+  /**
+   * Makes the page the lock of a session out of use for too long: the PIN hands the borrower back
+   * through this, with nothing of the session reset, and only the PIN takes the page away.
+   */
+  onUnlocked?: () => void;
+}
 
 /** Signs a returning user in with the PIN, typed or recalled after a biometric check. */
-export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: string; mode?: SignInMode }) {
-  useScreenCaptureProtection();
+export function SignInPage({ phone: phoneArgument, onUnlocked }: SignInPageProps) {
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const biometricsEnabled = useAtomValue(biometricsEnabledState);
 
-  const [pin, setPinState] = useState('');
-  const [isLoading, setLoadingState] = useState(false);
+  const [pin, setPin, readPin] = useLiveState('');
+  const signingIn = useSingleFlight();
   const [isBiometricPossible, setBiometricPossible] = useState(false);
-  // Refs answer "what now" for taps that arrive before the next render.
-  const pinRef = useRef('');
-  const loadingRef = useRef(false);
-
-  const setPin = (next: string) => {
-    pinRef.current = next;
-    setPinState(next);
-  };
-  const setLoading = (next: boolean) => {
-    loadingRef.current = next;
-    setLoadingState(next);
-  };
 
   useEffect(() => {
     void BiometricAuth.isBiometricAvailable().then((available) => {
@@ -66,9 +58,8 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     });
   }, [isMounted]);
 
-  const isUnlock = mode === 'unlock';
   // Only the PIN takes the lock away, never the system back.
-  useSystemBack(() => !isUnlock);
+  useSystemBack(() => onUnlocked === undefined);
 
   const signIn = store.get(signInFlowProvider);
   const phoneForLogin = async () => phoneArgument ?? (await signIn.storedPhone());
@@ -77,13 +68,13 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   const _refreshProvidersForNewLogin = () => resetSessionState(store, 'signIn');
 
   const enterSignedInApp = () => {
-    if (isUnlock) {
-      // Back where the borrower was, with everything as it was: nothing of the session is reset.
-      pop();
+    if (onUnlocked) {
+      onUnlocked();
       return;
     }
     _refreshProvidersForNewLogin();
-    void pushReplacementNamed('/home');
+    // Nothing of the way in stays below the signed-in app.
+    void pushNamedAndRemoveUntil('/home');
   };
 
   const completeDeviceChallenge = async (phone: string, otpRef: string) => {
@@ -104,38 +95,42 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
     else setPin('');
   };
 
-  const _submitPinWith = async (submittedPin: string) => {
-    if (loadingRef.current) return;
+  /** Signs in with the PIN; a device the backend does not trust yet comes back as its challenge. */
+  const signInWith = async (submittedPin: string) => {
     const phone = await phoneForLogin();
-    if (!isMounted()) return;
+    if (!isMounted()) return null;
     if (!phone) {
       AppToast.show(t('Unable to identify account.', 'Imeshindikana kutambua akaunti.'), 'error');
-      return;
+      return null;
     }
-    setLoading(true);
     try {
       const outcome = await signIn.signInWithPin(phone, submittedPin, isMounted);
-      if (!isMounted()) return;
-      setLoading(false);
+      if (!isMounted()) return null;
       if (outcome.kind === 'signedIn') enterSignedInApp();
-      else if (outcome.kind === 'codeNeeded') await completeDeviceChallenge(phone, outcome.otpRef);
+      if (outcome.kind === 'codeNeeded') return { phone, otpRef: outcome.otpRef };
     } catch (error) {
-      if (!isMounted()) return;
-      setLoading(false);
+      if (!isMounted()) return null;
       setPin('');
-      AppToast.show(userMessageFromApiException(error), 'error');
+      AppToast.show(userMessageFromApiException(error, t), 'error');
     }
+    return null;
+  };
+
+  const _submitPinWith = async (submittedPin: string) => {
+    // The page is free again while the code page is open above it.
+    const challenge = await signingIn.run(() => signInWith(submittedPin));
+    if (challenge) await completeDeviceChallenge(challenge.phone, challenge.otpRef);
   };
 
   const onDigit = (digit: string) => {
-    if (pinRef.current.length >= PIN_LENGTH) return;
-    const next = pinRef.current + digit;
+    if (readPin().length >= PIN_LENGTH) return;
+    const next = readPin() + digit;
     setPin(next);
     if (next.length === PIN_LENGTH) void _submitPinWith(next);
   };
 
   const onBackspace = () => {
-    if (pinRef.current.length > 0) setPin(pinRef.current.slice(0, -1));
+    if (readPin().length > 0) setPin(readPin().slice(0, -1));
   };
 
   const _onBiometricTap = async () => {
@@ -154,11 +149,11 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
   const muted = colors.mutedText;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="sign-in-page">
-      <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+    <Screen safeAreaEdges={['top']} testID="sign-in-page">
+      <View style={styles.topBar}>
         <LanguageToggle size={32} />
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScreenScroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {isDarkMode ? ZuvoraLogo.onDark() : ZuvoraLogo.onLight()}
         <View style={styles.picture}>
           <AppProfilePicture size={100} />
@@ -186,7 +181,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
             {t('Forgot PIN?', 'Umesahau PIN?')}
           </Text>
         </Pressable>
-      </ScrollView>
+      </ScreenScroll>
       <PinKeyboard
         onDigit={onDigit}
         onBackspace={onBackspace}
@@ -194,7 +189,7 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
         showBiometric={showBiometric}
         isDarkMode={isDarkMode}
       />
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <ScreenFooter style={styles.footer}>
         <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, muted)}>
           {t("Don't have an account? ", 'Huna akaunti? ')}
         </Text>
@@ -208,19 +203,28 @@ export function SignInPage({ phone: phoneArgument, mode = 'signIn' }: { phone?: 
             {t('Register Now', 'Jisajili Sasa')}
           </Text>
         </Pressable>
-      </View>
-      <BlockingOverlay visible={isLoading} />
-    </View>
+      </ScreenFooter>
+      <BlockingOverlay visible={signingIn.isBusy} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.xs,
+  },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md },
   picture: { marginTop: 20, marginBottom: 16 },
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 6 },
   dots: { marginTop: 24, marginBottom: 20 },
-  footer: { flexDirection: 'row', justifyContent: 'center', paddingTop: 12 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.md,
+  },
 });

@@ -1,18 +1,19 @@
 import { type ReactNode, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
 import { pushReplacementNamed } from '@/core/routing/navigator';
 import { paletteFor, withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UrlLauncherHelper } from '@/core/utils/urlLauncherHelper';
 import { useMounted } from '@/core/utils/useMounted';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { Check, Eye, FileText, type LucideIcon } from '@/shared/widgets/icons/appIcons';
+import { Screen, ScreenFooter, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { TermsAndPrivacyAgreement } from '@/shared/widgets/terms/TermsAndPrivacyAgreement';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
@@ -20,7 +21,6 @@ import { AppToast } from '@/shared/widgets/toast/AppToast';
 export function TermsAgreementPage() {
   const t = useText();
   const { isDarkMode, colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
   const isMounted = useMounted();
   const [isPreviewed, setPreviewed] = useState(false);
   const [isAccepted, setAccepted] = useState(false);
@@ -48,14 +48,14 @@ export function TermsAgreementPage() {
   const _onAcceptAndContinue = () => void pushReplacementNamed('/register/steps');
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="terms-page">
+    <Screen testID="terms-page">
       <AppBarCustom
         title={t('Terms of Service', 'Masharti ya Huduma')}
         showBackButton
         centerTitle
         transparent
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScreenScroll contentContainerStyle={styles.content}>
         <View style={[styles.badge, { backgroundColor: withAlpha(colors.brand, 20) }]} aria-hidden>
           <FileText size={24} color={colors.brand} />
         </View>
@@ -90,8 +90,8 @@ export function TermsAgreementPage() {
             testID="terms-preview"
           />
         </_ContentBox>
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+      </ScreenScroll>
+      <ScreenFooter style={styles.footer}>
         <TermsAndPrivacyAgreement
           showCheckbox
           isChecked={isAccepted}
@@ -107,8 +107,8 @@ export function TermsAgreementPage() {
           style={canContinue ? null : styles.dimmed}
           testID="terms-continue"
         />
-      </View>
-    </View>
+      </ScreenFooter>
+    </Screen>
   );
 }
 
@@ -135,8 +135,7 @@ function _ContentBox({ children, isDarkMode }: { children: ReactNode; isDarkMode
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 16, alignItems: 'center' },
+  content: { padding: Spacing.md, gap: Spacing.md, alignItems: 'center' },
   badge: {
     padding: 24,
     borderRadius: 999,
@@ -144,6 +143,11 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch', marginTop: 8 },
   contentBox: { alignSelf: 'stretch', borderRadius: 12, padding: 24, gap: 16 },
-  footer: { paddingHorizontal: 16, paddingTop: 8, gap: 16 },
+  footer: {
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.xs,
+    paddingBottom: Spacing.md,
+    gap: Spacing.md,
+  },
   dimmed: { opacity: 0.5 },
 });

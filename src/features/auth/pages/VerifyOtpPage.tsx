@@ -1,15 +1,14 @@
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
 import { DEVICE_SIGNED_IN, type VerifyOtpArgs } from '@/core/models/verifyOtpArgs';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pop, pushReplacementNamed } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { isVerifyOtpArgs } from '@/core/routing/routeArgumentFilters';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { maskedPhone } from '@/core/utils/phone';
 import { useMounted } from '@/core/utils/useMounted';
@@ -19,27 +18,26 @@ import { authRepositoryProvider, signInFlowProvider } from '@/features/auth/prov
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppOtpInput } from '@/shared/widgets/inputs/AppOtpInput';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 /** Asks for the six-digit code sent by SMS and hands the outcome back to the page that opened it. */
 export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
-  useScreenCaptureProtection();
   const routeArgs = useRouteArguments();
   const args = directArgs ?? (isVerifyOtpArgs(routeArgs) ? routeArgs : undefined);
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
 
   const [code, setCode] = useState('');
-  const [isVerifying, setVerifying] = useState(false);
+  // A second completion while a check runs must not start another one.
+  const verifying = useSingleFlight();
+  const isVerifying = verifying.isBusy;
   const resending = useSingleFlight();
   const isResending = resending.isBusy;
   const [errorText, setErrorText] = useState<string | null>(null);
   const currentRef = useRef<string | null>(args?.otpRef ?? null);
-  // A second completion while a check runs must not start another one.
-  const verifyingNow = useRef(false);
 
   const failVerification = (inlineError: string, toast: string) => {
     setCode('');
@@ -49,36 +47,32 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
 
   const _verifyOtp = async (entered: string) => {
     const otpRef = currentRef.current;
-    if (verifyingNow.current || !args || !otpRef) return;
-    verifyingNow.current = true;
-    setVerifying(true);
-    setErrorText(null);
-    try {
-      const outcome =
-        args.flow === 'registration'
-          ? await verifyPhone(otpRef, entered)
-          : await store.get(signInFlowProvider).confirmDevice(otpRef, entered);
-      if (!isMounted()) return;
-      setVerifying(false);
-      if (outcome === 'verified') pop(true);
-      else if (outcome === 'signedIn') pop(DEVICE_SIGNED_IN);
-      else if (outcome === 'noTokens') void pushReplacementNamed('/login', args.phone);
-      else if (outcome === 'abandoned') pop();
-      if (outcome !== 'rejected') return;
-      failVerification(
-        t('Invalid code. Please try again.', 'Msimbo si sahihi. Tafadhali jaribu tena.'),
-        t('Invalid verification code', 'Msimbo wa uthibitisho si sahihi'),
-      );
-    } catch (error) {
-      if (!isMounted()) return;
-      setVerifying(false);
-      failVerification(
-        t('Verification failed.', 'Uthibitishaji umeshindikana.'),
-        userMessageFromApiException(error),
-      );
-    } finally {
-      verifyingNow.current = false;
-    }
+    if (!args || !otpRef) return;
+    await verifying.run(async () => {
+      setErrorText(null);
+      try {
+        const outcome =
+          args.flow === 'registration'
+            ? await verifyPhone(otpRef, entered)
+            : await store.get(signInFlowProvider).confirmDevice(otpRef, entered);
+        if (!isMounted()) return;
+        if (outcome === 'verified') pop(true);
+        else if (outcome === 'signedIn') pop(DEVICE_SIGNED_IN);
+        else if (outcome === 'noTokens') void pushReplacementNamed('/login', args.phone);
+        else if (outcome === 'abandoned') pop();
+        if (outcome !== 'rejected') return;
+        failVerification(
+          t('Invalid code. Please try again.', 'Msimbo si sahihi. Tafadhali jaribu tena.'),
+          t('Invalid verification code', 'Msimbo wa uthibitisho si sahihi'),
+        );
+      } catch (error) {
+        if (!isMounted()) return;
+        failVerification(
+          t('Verification failed.', 'Uthibitishaji umeshindikana.'),
+          userMessageFromApiException(error, t),
+        );
+      }
+    });
   };
 
   const verifyPhone = async (otpRef: string, entered: string) =>
@@ -93,7 +87,7 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
       setErrorText(null);
       AppToast.show(t('Code sent to your phone', 'Msimbo umetumwa kwenye simu yako'), 'success');
     } catch (error) {
-      if (isMounted()) AppToast.show(userMessageFromApiException(error), 'error');
+      if (isMounted()) AppToast.show(userMessageFromApiException(error, t), 'error');
     }
   };
 
@@ -102,9 +96,9 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
     ? t('Sending...', 'Inatuma...')
     : t("Didn't receive the code? Resend", 'Hujapata msimbo? Tuma tena');
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="verify-otp-page">
+    <Screen safeAreaEdges={['bottom']} testID="verify-otp-page">
       <AppBarCustom title={t('Verify Phone', 'Thibitisha Simu')} centerTitle showBackButton />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+      <ScreenScroll contentContainerStyle={styles.content}>
         <Text style={[AppTextStyles.bodyStyle(isDarkMode, 16, colors.mutedText), styles.centred]}>
           {t('We sent a 6-digit code to', 'Tumetuma msimbo wa tarakimu 6 kwenda')}
         </Text>
@@ -139,14 +133,18 @@ export function VerifyOtpPage({ args: directArgs }: { args?: VerifyOtpArgs }) {
         >
           <Text style={AppTextStyles.bodyStyle(isDarkMode, 16, colors.brand)}>{resendText}</Text>
         </Pressable>
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'center' },
+  content: {
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.xxl,
+    paddingBottom: Spacing.xl,
+    alignItems: 'center',
+  },
   centred: { textAlign: 'center' },
   phone: { marginTop: 8, marginBottom: 32, textAlign: 'center' },
   spinner: { marginTop: 24 },

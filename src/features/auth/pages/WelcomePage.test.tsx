@@ -29,6 +29,19 @@ describe('WelcomePage Continue', () => {
     expect(navigator.calls).toEqual([]);
   });
 
+  it('refuses a paste longer than a local number whole, never cutting it to another number', async () => {
+    const navigator = await continueWith('07123456789');
+    expect(screen.getByTestId('welcome-phone')).toHaveDisplayValue('');
+    expect(shownToast()).toEqual({ message: 'Tafadhali weka namba yako ya simu', type: 'warning' });
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it('says a refused paste is not a valid number', async () => {
+    await renderPage(<WelcomePage />);
+    await fireEvent.changeText(screen.getByTestId('welcome-phone'), '0712 345 678');
+    expect(shownToast()).toEqual({ message: 'Tafadhali weka namba halali ya simu', type: 'warning' });
+  });
+
   it('opens sign-in with the phone number', async () => {
     const navigator = await continueWith('0712345678');
     expect(navigator.calls).toEqual([{ method: 'pushNamed', name: '/login', args: '0712345678' }]);

@@ -7,7 +7,7 @@ import { usePageRoute } from '@/core/routing/pageRoute';
 import { type RouteAware, routeObserver } from '@/core/routing/routeObserver';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { isValidPhoneNumber } from '@/core/utils/phone';
+import { editLocalNumber, isValidPhoneNumber } from '@/core/utils/phone';
 import { EntryFrame } from '@/features/auth/widgets/EntryFrame';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { ArrowRight, User } from '@/shared/widgets/icons/appIcons';
@@ -28,6 +28,16 @@ export function WelcomePage() {
     return () => routeObserver.unsubscribe(subscriber);
   }, [routeId]);
 
+  const warnInvalidPhone = () =>
+    AppToast.show(t('Please enter a valid phone number', 'Tafadhali weka namba halali ya simu'), 'warning');
+
+  // A paste longer than the local form is refused whole: cut, it could be another valid number.
+  const onPhoneEdit = (next: string) => {
+    const edited = editLocalNumber(next);
+    if (edited === null) warnInvalidPhone();
+    else setPhone(edited);
+  };
+
   const _onContinue = () => {
     const trimmed = phone.trim();
     if (trimmed === '') {
@@ -35,7 +45,7 @@ export function WelcomePage() {
     } else if (isValidPhoneNumber(trimmed)) {
       void pushNamed('/login', trimmed);
     } else {
-      AppToast.show(t('Please enter a valid phone number', 'Tafadhali weka namba halali ya simu'), 'warning');
+      warnInvalidPhone();
     }
   };
 
@@ -49,12 +59,11 @@ export function WelcomePage() {
       </Text>
       <AppInput
         value={phone}
-        onChangeText={setPhone}
+        onChangeText={onPhoneEdit}
         label={t('PHONE NUMBER', 'NAMBA YA SIMU')}
         hintText={t('e.g. 07XXXXXXXX', 'mf. 07XXXXXXXX')}
         keyboardType="phone-pad"
         prefixIcon={<User size={20} color={colors.mutedText} />}
-        maxLength={10}
         testID="welcome-phone"
       />
       <AppButton

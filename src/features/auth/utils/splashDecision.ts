@@ -2,10 +2,18 @@ import { type AppStore } from '@/core/providers/appStore';
 import { authSecureStorageProvider } from '@/core/providers/credentialStore';
 import { type AuthSecureStorage } from '@/core/storage/authSecureStorage';
 
+import { isAwayTooLong } from './awayRule';
+
 export interface SplashDecision {
-  route: '/home' | '/login' | '/welcome';
+  route: '/home' | '/unlock' | '/login' | '/welcome';
   /** Stale tokens to delete before going to sign-in. */
   clearTokens: boolean;
+}
+
+/** The clock and the rule of the lock after time away, as the start-up reads them. */
+export interface StartClock {
+  now: number;
+  lockAfterMs: number;
 }
 
 function has(value: string | null): boolean {
@@ -13,11 +21,15 @@ function has(value: string | null): boolean {
 }
 
 /**
- * Where start-up lands, from what the credential store holds: home for a valid session, sign-in for
- * a known user without one, welcome for everybody else, and welcome when the store cannot be read.
+ * Where start-up lands, from what the credential store holds: home for a valid session, the unlock
+ * page instead when that session was locked or out of use for too long, sign-in for a known user
+ * without one, welcome for everybody else, and welcome when the store cannot be read.
  * Makes no backend call: an expired access token is not renewed here.
  */
-export async function decideSplashRoute(storage: AuthSecureStorage): Promise<SplashDecision> {
+export async function decideSplashRoute(
+  storage: AuthSecureStorage,
+  { now, lockAfterMs }: StartClock,
+): Promise<SplashDecision> {
   try {
     const phone = await storage.getPhone();
     const pin = await storage.getPin();
@@ -25,7 +37,10 @@ export async function decideSplashRoute(storage: AuthSecureStorage): Promise<Spl
     const refreshToken = await storage.getRefreshToken();
     if (!has(phone) || !has(pin)) return { route: '/welcome', clearTokens: false };
     if (has(accessToken) && has(refreshToken) && !(await storage.isAccessTokenExpired())) {
-      return { route: '/home', clearTokens: false };
+      const isLocked =
+        (await storage.isAppLocked()) ||
+        isAwayTooLong({ lastInUseAt: await storage.getLastInUseAt(), now, lockAfterMs });
+      return { route: isLocked ? '/unlock' : '/home', clearTokens: false };
     }
     return { route: '/login', clearTokens: has(accessToken) };
   } catch {
@@ -40,9 +55,10 @@ export async function decideSplashRoute(storage: AuthSecureStorage): Promise<Spl
 export async function decideStartRoute(
   store: AppStore,
   isWanted: () => boolean,
+  clock: StartClock,
 ): Promise<SplashDecision['route']> {
   const storage = store.get(authSecureStorageProvider);
-  const decision = await decideSplashRoute(storage);
+  const decision = await decideSplashRoute(storage, clock);
   if (decision.clearTokens && isWanted()) {
     await storage.clearTokens(storage.session(isWanted)).catch(() => undefined);
   }

@@ -1,6 +1,5 @@
 import { type ReactNode, useId } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { useText } from '@/core/localization/useText';
@@ -10,6 +9,8 @@ import { FadeInText } from '@/shared/widgets/animations/FadeInText';
 import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAnimation';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { ZuvoraLogo } from '@/shared/widgets/logo/ZuvoraLogo';
+import { Screen } from '@/shared/widgets/screen/Screen';
+import { useSystemInsets } from '@/shared/widgets/screen/systemInsets';
 import { LanguageToggle } from '@/shared/widgets/toggles/LanguageToggle';
 import { ThemeToggleIcon } from '@/shared/widgets/toggles/ThemeToggleIcon';
 
@@ -29,10 +30,11 @@ const BAR_HEIGHT = 56;
  */
 export function EntryFrame({ showBackButton, children, testID }: EntryFrameProps) {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const insets = useSystemInsets();
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.entryBackground }]} testID={testID}>
+    // Edge to edge: the brand section runs under the status bar, and the panel ends above the inset.
+    <Screen backgroundColor={colors.entryBackground} testID={testID}>
       {/* The whole column shrinks above the keyboard, so the panel rises with it. */}
       <KeyboardAvoidingView style={styles.column} behavior="padding">
         <View style={[styles.top, { backgroundColor: colors.navy }]}>
@@ -69,7 +71,7 @@ export function EntryFrame({ showBackButton, children, testID }: EntryFrameProps
           }
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -132,7 +134,6 @@ function BrandHeadline() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flex: 1 },
   top: { flex: 45, overflow: 'hidden' },
   glow: {

@@ -111,6 +111,75 @@ describe('HomePage', () => {
     expect(navigator.openedNames).toEqual(['/active-loan']);
   });
 
+  it('until the active-loan lookup succeeds, says the loan could not be checked and offers no new loan', async () => {
+    const backend = answerHomeRequests({
+      eligibility: offering(products),
+      loan: new NetworkException('offline'),
+    });
+    await renderPage(<HomePage />, { language: AppLanguage.english });
+    await settle();
+    const failed = 'We could not check whether you have an active loan.';
+    // In the score card's box and in place of the product card's button.
+    expect(screen.getAllByText(failed)).toHaveLength(2);
+    expect(screen.queryByText('Tsh 1,500,000.00')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Request Loan' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Repay Loan' })).toBeNull();
+
+    backend.state.loan = disbursedLoan();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Retry' })[0] as never);
+    await settle();
+    expect(screen.queryByText(failed)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Repay Loan' })).toBeTruthy();
+  });
+
+  it('a failed product list is said as such in its section, with a retry', async () => {
+    const backend = answerHomeRequests({ eligibility: new NetworkException('offline') });
+    await renderPage(<HomePage />);
+    await settle();
+    expect(screen.getByText('Imeshindikana kupakia bidhaa za mkopo.')).toBeTruthy();
+    backend.state.eligibility = offering(products);
+    await fireEvent.press(screen.getByRole('button', { name: 'Jaribu Tena' }));
+    await settle();
+    expect(screen.queryByText('Imeshindikana kupakia bidhaa za mkopo.')).toBeNull();
+    expect(screen.getAllByTestId('loan-product-card')).toHaveLength(1);
+  });
+
+  it('says so in Swahili too, and offers a new loan once the lookup finds none', async () => {
+    const backend = answerHomeRequests({
+      eligibility: offering(products),
+      loan: new NetworkException('offline'),
+    });
+    await renderPage(<HomePage />);
+    await settle();
+    expect(screen.getAllByText('Imeshindikana kuangalia kama una mkopo hai.')).toHaveLength(2);
+    backend.state.loan = null;
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Jaribu Tena' })[1] as never);
+    await settle();
+    expect(screen.getByText('Tsh 1,500,000.00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Omba Mkopo' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the product card', 'Omba Mkopo', null, '/loan-details'],
+    ['the Repay tile', 'Lipa', disbursedLoan(), '/active-loan'],
+  ])('%s opens one page however fast a second tap comes', async (_case, name, loan, page) => {
+    answerHomeRequests({ eligibility: offering(products), loan });
+    const { navigator } = await renderPage(<HomePage />);
+    await settle();
+    const button = screen.getByRole('button', { name });
+    await fireEvent.press(button);
+    await settle();
+    await fireEvent.press(button);
+    await settle();
+    expect(navigator.openedNames).toEqual([page]);
+    // Once the page is closed, a tap opens it again.
+    navigator.closeTopWith();
+    await settle();
+    await fireEvent.press(button);
+    await settle();
+    expect(navigator.openedNames).toEqual([page, page]);
+  });
+
   it('a pull-to-refresh with a failing eligibility shows the score as unavailable and stops', async () => {
     const backend = answerHomeRequests({ eligibility: offering(products), loan: null });
     await renderPage(<HomePage />, { language: AppLanguage.english });

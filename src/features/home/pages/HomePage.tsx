@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { languageProvider } from '@/core/localization/languageProvider';
@@ -7,7 +6,7 @@ import { useText } from '@/core/localization/useText';
 import { Curves } from '@/core/theme/curves';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { getTimeBasedGreeting, resolveApiAssetUrl } from '@/core/utils/helpers';
-import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { useKeptSince } from '@/data/kept/keptAnswerStatus';
 import { userProfileCacheProvider } from '@/features/auth';
 import { HomeTab, NavigationNotifier } from '@/features/home/providers/navigationProvider';
@@ -24,6 +23,7 @@ import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAni
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { OfflineLine } from '@/shared/widgets/feedback/OfflineLine';
 import { AppProfilePicture } from '@/shared/widgets/profile/AppProfilePicture';
+import { Screen } from '@/shared/widgets/screen/Screen';
 import { RefreshableScrollView } from '@/shared/widgets/scroll/RefreshableScrollView';
 
 /** What the home page draws from the backend. */
@@ -34,32 +34,26 @@ export function HomePage() {
   const { colors } = useAppTheme();
   const t = useText();
   const store = useStore();
-  const isMounted = useMounted();
   const language = useAtomValue(languageProvider);
   const profile = useAtomValue(userProfileCacheProvider);
   const keptSince = useKeptSince(HOME_ANSWERS);
-  const [isRefreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
+  const refreshing = useSingleFlight();
 
   // The eligibility is fetched once for both its readers; the active loan too, so that a new
   // payout or a lookup that failed earlier shows after a pull.
-  const onRefresh = async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
-    await Promise.allSettled([
-      refreshUserEligibility(store),
-      LoanProductsListNotifier.refresh(store),
-      refreshActiveDisbursedLoan(store),
-    ]);
-    refreshRunning.current = false;
-    if (isMounted()) setRefreshing(false);
-  };
+  const onRefresh = () =>
+    refreshing.run(async () => {
+      await Promise.allSettled([
+        refreshUserEligibility(store),
+        LoanProductsListNotifier.refresh(store),
+        refreshActiveDisbursedLoan(store),
+      ]);
+    });
 
   const greeting = `${t('Hello,', 'Habari,')} ${getTimeBasedGreeting(language.code)}`;
   const pictureLabel = t('Profile', 'Wasifu');
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="home-page">
+    <Screen testID="home-page">
       <AppBarCustom
         showLogo
         logoCaption={`${t('By', 'Na')} Zuvora Vovedud Ltd`}
@@ -76,7 +70,7 @@ export function HomePage() {
         }
       />
       <RefreshableScrollView
-        refreshing={isRefreshing}
+        refreshing={refreshing.isBusy}
         onRefresh={() => void onRefresh()}
         tintColor={colors.brand}
         contentContainerStyle={styles.content}
@@ -100,12 +94,11 @@ export function HomePage() {
           <ReferFriendAd />
         </View>
       </RefreshableScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, paddingBottom: 120 },
   section: { marginTop: 20 },
   offline: { marginBottom: 16 },

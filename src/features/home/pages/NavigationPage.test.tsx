@@ -37,7 +37,15 @@ describe('NavigationPage', () => {
     expect(screen.getByTestId('tab-page-3', hidden)).toBeTruthy();
     expect(screen.getByTestId('tab-page-1', hidden).props['aria-hidden']).toBe(true);
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'Loans' }));
+    // The bar shows the English words in both languages; the reader names the tabs in Swahili.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Nyumbani',
+      'Mikopo',
+      'Historia',
+      'Wasifu',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Mikopo' })).toHaveTextContent('Loans');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Mikopo' }));
     expect(store.get(navigationProvider)).toBe(HomeTab.loans);
     expect(screen.getByTestId('tab-page-1').props['aria-hidden']).toBe(false);
     expect(screen.getByTestId('tab-page-0', hidden).props['aria-hidden']).toBe(true);

@@ -1,13 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
 import { sessionTicket } from '@/core/providers/sessionScope';
 import { pushNamed } from '@/core/routing/navigator';
 import { TabShown } from '@/core/routing/pageVisibility';
-import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { profileLoadingProvider, ProfilePage } from '@/features/account';
 import { loadUserProfile, runPostAuthProfileGateIfPending, userProfileCacheProvider } from '@/features/auth';
 import {
@@ -19,6 +19,7 @@ import {
 import { NavigationBar } from '@/features/home/widgets/NavigationBar';
 import {
   activeLoanArgsFromLoan,
+  loanDetailsArgsFromProduct,
   LoanHistoryPage,
   LoansPage,
   PaymentRemindersPlanner,
@@ -27,6 +28,7 @@ import {
   userEligibilityState,
 } from '@/features/loans';
 import { BlockingOverlay } from '@/shared/widgets/overlay/BlockingOverlay';
+import { Screen } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 import { HomePage } from './HomePage';
@@ -40,14 +42,13 @@ const TABS: { index: HomeTabIndex; page: () => ReactElement }[] = [
 
 /** The signed-in app's main screen: four tabs created together, the bar and the action button. */
 export function NavigationPage() {
-  const { colors } = useAppTheme();
   const t = useText();
   const store = useStore();
   const isMounted = useMounted();
   const selected = useAtomValue(navigationProvider);
   // Watched so that the eligibility loads as soon as the shell shows.
   useAtomValue(userEligibilityState);
-  const isActionRunning = useRef(false);
+  const action = useSingleFlight();
 
   useEffect(() => {
     const loadProfile = async () => {
@@ -70,9 +71,7 @@ export function NavigationPage() {
     void start();
   }, [isMounted, store]);
 
-  const _onFabPressed = async () => {
-    if (isActionRunning.current) return;
-    isActionRunning.current = true;
+  const openAction = async () => {
     let overlay: number | null = BlockingOverlay.show();
     // The overlay is closed once; a later close must not take away anything else.
     const closeOverlay = () => {
@@ -97,7 +96,7 @@ export function NavigationPage() {
         NavigationNotifier.select(store, HomeTab.loans);
         return;
       }
-      await pushNamed('/loan-details', first.toLoanDetailsArgs());
+      await pushNamed('/loan-details', loanDetailsArgsFromProduct(first));
     } catch {
       closeOverlay();
       if (isMounted()) {
@@ -108,12 +107,13 @@ export function NavigationPage() {
       }
     } finally {
       closeOverlay();
-      isActionRunning.current = false;
     }
   };
 
+  const _onFabPressed = () => action.run(openAction);
+
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="navigation-page">
+    <Screen testID="navigation-page">
       {TABS.map(({ index, page }) => {
         const isShown = index === selected;
         // Hidden tabs stay laid out (so they keep their scroll position) but out of sight and reach.
@@ -137,12 +137,11 @@ export function NavigationPage() {
         actionLabel={t('Open my loan', 'Fungua mkopo wangu')}
       />
       <PaymentRemindersPlanner />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },
 });

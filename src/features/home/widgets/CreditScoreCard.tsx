@@ -7,7 +7,7 @@ import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { Curves } from '@/core/theme/curves';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { activeDisbursedLoanState, userEligibilityState } from '@/features/loans';
+import { ActiveLoanCheckFailed, activeDisbursedLoanState, userEligibilityState } from '@/features/loans';
 import { FadeInAnimation } from '@/shared/widgets/animations/FadeInAnimation';
 import { AppCard } from '@/shared/widgets/card/AppCard';
 import { CreditScorePill } from '@/shared/widgets/pills/CreditScorePill';
@@ -28,8 +28,8 @@ export function CreditScoreCard() {
   const t = useText();
   const eligibility = useAtomValue(userEligibilityState);
   const activeLoan = useAtomValue(activeDisbursedLoanState);
-  const hasActiveLoan = activeLoan.state === 'hasData' && activeLoan.data !== null;
-  const texts = creditScoreTexts(eligibility, hasActiveLoan, t);
+  const texts = creditScoreTexts(eligibility, activeLoan, t);
+  const { box } = texts;
   const tone = texts.isProvisional ? colors.warning : colors.success;
   const frameAlpha = texts.isProvisional ? (isDarkMode ? 120 : 150) : isDarkMode ? 80 : 150;
 
@@ -50,12 +50,12 @@ export function CreditScoreCard() {
         <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14), styles.message]}>{texts.message}</Text>
       </FadingText>
       <View style={[styles.box, { borderColor: withAlpha(tone, frameAlpha) }]} testID="credit-score-box">
-        {texts.repayReminder !== null ? (
+        {box.kind === 'repayReminder' ? (
           <FadingText>
-            <Text style={[AppTextStyles.labelTextStyle(isDarkMode, 14), styles.centred]}>
-              {texts.repayReminder}
-            </Text>
+            <Text style={[AppTextStyles.labelTextStyle(isDarkMode, 14), styles.centred]}>{box.text}</Text>
           </FadingText>
+        ) : box.kind === 'loanCheckFailed' ? (
+          <ActiveLoanCheckFailed />
         ) : (
           <>
             <FadingText>
@@ -68,7 +68,7 @@ export function CreditScoreCard() {
                 style={[AppTextStyles.headingStyle(isDarkMode, 28, colors.brand), styles.centred]}
                 testID="credit-score-limit"
               >
-                {texts.limit}
+                {box.limit}
               </Text>
             </FadingText>
           </>

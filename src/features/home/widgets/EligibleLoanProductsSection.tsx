@@ -11,6 +11,8 @@ import {
   LoanProductsListNotifier,
   loanProductsListStateProvider,
 } from '@/features/loans';
+import { AppCard } from '@/shared/widgets/card/AppCard';
+import { RetryNotice } from '@/shared/widgets/empty-box/RetryNotice';
 import { LoanProductCardSkeleton } from '@/shared/widgets/skeleton/LoanProductCardSkeleton';
 
 /** The first eligible product, with "See All" for the whole list. */
@@ -29,7 +31,17 @@ export function EligibleLoanProductsSection() {
   const [first] = state.products;
   let content = null;
   if (state.isLoading) content = <LoanProductCardSkeleton />;
-  else if (!state.error && first) content = <EligibleProductCard product={first} />;
+  else if (state.error && !first) {
+    // Not "nothing": a borrower with products waiting must not read the empty section as none.
+    content = (
+      <AppCard padding={16}>
+        <RetryNotice
+          message={t('Could not load the loan products.', 'Imeshindikana kupakia bidhaa za mkopo.')}
+          onRetry={() => LoanProductsListNotifier.retry(store)}
+        />
+      </AppCard>
+    );
+  } else if (!state.error && first) content = <EligibleProductCard product={first} />;
 
   return (
     <View>

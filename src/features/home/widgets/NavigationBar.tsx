@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useText } from '@/core/localization/useText';
 import { BlurBackdrop } from '@/core/platform/BlurBackdrop';
 import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
@@ -17,21 +17,24 @@ import {
   type LucideIcon,
   Plus,
 } from '@/shared/widgets/icons/appIcons';
+import { useSystemInsets } from '@/shared/widgets/screen/systemInsets';
 
 interface BarItem {
   index: HomeTabIndex;
-  /** The same English word in both languages. */
+  /** The same English word in both languages on screen. */
   label: string;
+  /** What the reader calls the tab in Swahili. */
+  swahiliName: string;
   icon: LucideIcon;
 }
 
 const LEFT: BarItem[] = [
-  { index: HomeTab.home, label: 'Home', icon: House },
-  { index: HomeTab.loans, label: 'Loans', icon: LayoutGrid },
+  { index: HomeTab.home, label: 'Home', swahiliName: 'Nyumbani', icon: House },
+  { index: HomeTab.loans, label: 'Loans', swahiliName: 'Mikopo', icon: LayoutGrid },
 ];
 const RIGHT: BarItem[] = [
-  { index: HomeTab.history, label: 'History', icon: History },
-  { index: HomeTab.profile, label: 'Profile', icon: CircleUserRound },
+  { index: HomeTab.history, label: 'History', swahiliName: 'Historia', icon: History },
+  { index: HomeTab.profile, label: 'Profile', swahiliName: 'Wasifu', icon: CircleUserRound },
 ];
 
 const BAR_HEIGHT = 64;
@@ -47,6 +50,7 @@ function NavigationBarItem({
   onSelect: (index: HomeTabIndex) => void;
 }) {
   const { isDarkMode, colors, theme } = useAppTheme();
+  const t = useText();
   const highlight = useAnimatedValue(isSelected ? 1 : 0);
   const label = useAnimatedValue(isSelected ? 1 : 0);
   useEffect(() => {
@@ -76,7 +80,7 @@ function NavigationBarItem({
       style={styles.item}
       onPress={() => onSelect(item.index)}
       accessibilityRole="tab"
-      accessibilityLabel={item.label}
+      accessibilityLabel={t(item.label, item.swahiliName)}
       aria-selected={isSelected}
       testID={`tab-${item.label.toLowerCase()}`}
     >
@@ -117,7 +121,7 @@ export interface NavigationBarProps {
 /** The translucent tab bar with the round action button docked in its middle. */
 export function NavigationBar({ selectedIndex, onSelect, onActionPressed, actionLabel }: NavigationBarProps) {
   const { isDarkMode, colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const insets = useSystemInsets();
   const items = (list: BarItem[]) =>
     list.map((item) => (
       <NavigationBarItem

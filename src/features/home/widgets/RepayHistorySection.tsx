@@ -1,5 +1,4 @@
 import { useStore } from 'jotai';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
@@ -8,6 +7,7 @@ import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { HomeTab, NavigationNotifier } from '@/features/home/providers/navigationProvider';
 import { activeLoanArgsFromLoan, readActiveDisbursedLoan } from '@/features/loans';
 import { History, type LucideIcon, Wallet } from '@/shared/widgets/icons/appIcons';
@@ -50,36 +50,34 @@ export function RepayHistorySection() {
   const t = useText();
   const store = useStore();
   const isMounted = useMounted();
-  const isLookingUp = useRef(false);
+  const repaying = useSingleFlight();
 
-  const _onRepayTapped = async () => {
-    if (isLookingUp.current) return;
-    isLookingUp.current = true;
-    try {
-      const loan = await readActiveDisbursedLoan(store);
-      if (!isMounted()) return;
-      if (!loan) {
-        AppToast.show(
-          t(
-            'No active disbursed loan to repay right now.',
-            'Hakuna mkopo uliotumwa unaohitaji kulipwa kwa sasa.',
-          ),
-          'warning',
-        );
-        return;
+  // One page per tap: the tile stays taken until the page it opened is closed.
+  const _onRepayTapped = () =>
+    repaying.run(async () => {
+      try {
+        const loan = await readActiveDisbursedLoan(store);
+        if (!isMounted()) return;
+        if (!loan) {
+          AppToast.show(
+            t(
+              'No active disbursed loan to repay right now.',
+              'Hakuna mkopo uliotumwa unaohitaji kulipwa kwa sasa.',
+            ),
+            'warning',
+          );
+          return;
+        }
+        await pushNamed('/active-loan', activeLoanArgsFromLoan(loan));
+      } catch {
+        if (isMounted()) {
+          AppToast.show(
+            t('Could not open active loan. Try again.', 'Imeshindikana kufungua mkopo hai. Jaribu tena.'),
+            'error',
+          );
+        }
       }
-      void pushNamed('/active-loan', activeLoanArgsFromLoan(loan));
-    } catch {
-      if (isMounted()) {
-        AppToast.show(
-          t('Could not open active loan. Try again.', 'Imeshindikana kufungua mkopo hai. Jaribu tena.'),
-          'error',
-        );
-      }
-    } finally {
-      isLookingUp.current = false;
-    }
-  };
+    });
 
   return (
     <View style={styles.row}>

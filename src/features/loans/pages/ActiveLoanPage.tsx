@@ -1,19 +1,18 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
 import { type ActiveLoanArgs } from '@/core/models/activeLoanArgs';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { activeLoanArgument } from '@/core/routing/routeArgumentFilters';
 import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UrlLauncherHelper } from '@/core/utils/urlLauncherHelper';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { RepayLoanModal } from '@/features/loans/widgets/RepayLoanModal';
 import { RepaymentNoticeModal } from '@/features/loans/widgets/RepaymentNoticeModal';
@@ -26,9 +25,7 @@ import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
 import { useOfflineRefusal } from '@/shared/widgets/feedback/OfflineLine';
 import { ChevronRight, Headset, HandCoins, Wallet } from '@/shared/widgets/icons/appIcons';
 import { RepaymentProgressBar } from '@/shared/widgets/indicators/RepaymentProgressBar';
-
-/** Room below the last card, so that it clears the fixed bar. */
-const END_SPACE = 96;
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 
 function SummaryCard({ args }: { args: ActiveLoanArgs }) {
   const { isDarkMode, colors } = useAppTheme();
@@ -125,34 +122,28 @@ function NoLoanToShow() {
 
 /** One disbursed loan: balance, progress and schedule, with the repay sheet. */
 export function ActiveLoanPage() {
-  useScreenCaptureProtection();
   const { colors } = useAppTheme();
   const t = useText();
-  const insets = useSafeAreaInsets();
   const isMounted = useMounted();
   const args = activeLoanArgument(useRouteArguments());
-  const isRepaying = useRef(false);
+  const repaying = useSingleFlight();
 
   const refuseOffline = useOfflineRefusal(keptAnswerStatus.isOffline);
 
-  const onRepayPressed = async (loan: ActiveLoanArgs) => {
-    if (isRepaying.current || refuseOffline()) return;
-    isRepaying.current = true;
-    try {
+  const onRepayPressed = () =>
+    repaying.run(async () => {
+      if (refuseOffline()) return;
       const phone = await RepayLoanModal.show();
       if (!phone || !isMounted()) return;
-      await RepaymentNoticeModal.show({ phone, loanIdDisplay: loan.loanIdDisplay });
-    } finally {
-      isRepaying.current = false;
-    }
-  };
+      await RepaymentNoticeModal.show({ phone });
+    });
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="active-loan-page">
+    <Screen testID="active-loan-page">
       <AppBarCustom title={t('Active Loan', 'Mkopo Hai')} showBackButton centerTitle />
       {args ? (
         <>
-          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: END_SPACE + insets.bottom }]}>
+          <ScreenScroll contentContainerStyle={styles.content}>
             <SummaryCard args={args} />
             <View style={styles.section}>
               <RepaymentProgressBar progress={args.progress} />
@@ -166,12 +157,12 @@ export function ActiveLoanPage() {
               />
             </View>
             <SupportCard />
-          </ScrollView>
+          </ScreenScroll>
           <FixedBottomBar>
             <AppButton
               text={t('Repay Now', 'Lipa Sasa')}
               leading={<HandCoins size={20} color={colors.onBrand} />}
-              onPressed={() => void onRepayPressed(args)}
+              onPressed={() => void onRepayPressed()}
               testID="active-loan-repay"
             />
           </FixedBottomBar>
@@ -179,13 +170,12 @@ export function ActiveLoanPage() {
       ) : (
         <NoLoanToShow />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16 },
+  content: { padding: Spacing.md, paddingBottom: Spacing.xl },
   summary: { borderRadius: 20, padding: 20, overflow: 'hidden' },
   corner: {
     position: 'absolute',

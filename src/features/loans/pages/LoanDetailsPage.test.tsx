@@ -7,7 +7,9 @@ import { type LoanRequestStatusArgs } from '@/core/models/loanRequestStatusArgs'
 import { LoanScheduleItem } from '@/core/models/loanScheduleItem';
 import { overlayStore } from '@/core/overlay/overlayStore';
 import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
-import { ValidationException, NetworkException } from '@/data/api/apiExceptions';
+import { NetworkException, ValidationException } from '@/data/api/apiExceptions';
+import { exceptionForStatus } from '@/data/api/errorMapping';
+import { STILL_PROCESSING_PAUSE_MS } from '@/data/api/retrySafeIdempotencyKey';
 import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { type JsonObject } from '@/data/models/jsonReaders';
 import { LoanHistoryPageResult } from '@/data/models/loanHistoryPageResult';
@@ -68,6 +70,19 @@ async function fillSheet(amount: string, purpose = 'business') {
 }
 
 const openSheets = () => overlayStore.getState().sheets.filter((sheet) => !sheet.isClosing);
+const emptyHistory = () =>
+  jest
+    .spyOn(LoanHistoryRepository.prototype, 'getLoansPage')
+    .mockResolvedValue(new LoanHistoryPageResult([], 0, 0));
+
+async function closeSheet() {
+  const [sheet] = openSheets();
+  if (!sheet) throw new Error('no sheet');
+  await act(async () => {
+    overlayStore.closeSheet(sheet.id, undefined);
+    overlayStore.removeSheet(sheet.id);
+  });
+}
 const newLoan = {
   platformLoanId: 'LN-2026-12-ff01aa',
   status: 'APPLIED',
@@ -91,6 +106,9 @@ describe('LoanDetailsPage', () => {
     expect(screen.getByText('Miezi 3')).toBeTruthy();
     expect(screen.getByText('Tsh 312,000.00')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Omba Mkopo Huu' })).toBeTruthy();
+    // The disclaimer is English only; the reader names its links in the current language.
+    expect(screen.getByRole('link', { name: 'Masharti ya Huduma' })).toHaveTextContent('Terms of Service');
+    expect(screen.getByRole('link', { name: 'Sera ya Faragha' })).toHaveTextContent('Privacy Policy');
     expect(controlsWithoutRoleOrName()).toEqual([]);
     await screen.unmount();
 
@@ -167,6 +185,7 @@ describe('LoanDetailsPage', () => {
 
   it('retries a request of unknown outcome with its key, and a changed or refused one with a new key', async () => {
     const backend = deferredApplications();
+    emptyHistory();
     await showDetails(details());
     await fireEvent.press(screen.getByRole('button', { name: 'Request This Loan' }));
     await fillSheet('200,000');
@@ -186,6 +205,68 @@ describe('LoanDetailsPage', () => {
     expect(afterRefusal).not.toBe(first);
     expect(changed).not.toBe(afterRefusal);
     expect(new Set([first, afterRefusal, changed]).size).toBe(3);
+  });
+
+  it('after a lost answer reloads the loans before any new request, says so, and a sheet opened anew asks with the same key', async () => {
+    const backend = deferredApplications();
+    const reloads: (() => void)[] = [];
+    const history = jest
+      .spyOn(LoanHistoryRepository.prototype, 'getLoansPage')
+      .mockImplementation(
+        () => new Promise((resolve) => reloads.push(() => resolve(new LoanHistoryPageResult([], 0, 0)))),
+      );
+    await showDetails(details(), AppLanguage.swahili);
+    await fireEvent.press(screen.getByRole('button', { name: 'Omba Mkopo Huu' }));
+    await fillSheet('200,000');
+    await fireEvent.press(screen.getByRole('button', { name: 'Omba Mkopo' }));
+    await backend.answer(0, new NetworkException('No internet connection.'));
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No internet connection. Hatukuweza kuthibitisha ombi lako. Mikopo yako inapakiwa upya',
+      { exact: false },
+    );
+    // The history's first page and the active loan, both from the first page of loans.
+    expect(history.mock.calls).toEqual([[0], [0]]);
+
+    await closeSheet();
+    await fireEvent.press(screen.getByRole('button', { name: 'Omba Mkopo Huu' }));
+    await fillSheet('200,000');
+    await fireEvent.press(screen.getByRole('button', { name: 'Omba Mkopo' }));
+    expect(backend.applyLoan).toHaveBeenCalledTimes(1);
+    await act(async () => reloads.forEach((finish) => finish()));
+    const [lost, retry] = backend.keys();
+    expect(backend.applyLoan).toHaveBeenCalledTimes(2);
+    expect(retry).toBe(lost);
+  });
+
+  it('while the backend still processes the request, says so and asks again with the same key after a pause', async () => {
+    const backend = deferredApplications();
+    emptyHistory();
+    const { navigator } = await showDetails(details());
+    await fireEvent.press(screen.getByRole('button', { name: 'Request This Loan' }));
+    await fillSheet('200,000');
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Request Loan' }));
+      await backend.answer(
+        0,
+        exceptionForStatus(409, {
+          status: 'ERROR',
+          message: 'A request with this Idempotency-Key is still being processed.',
+          errors: [{ field: 'Idempotency-Key', reason: 'REQUEST_IN_PROGRESS' }],
+        }),
+      );
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Your request is still being processed. We will check again in a moment.',
+      );
+      expect(backend.applyLoan).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(STILL_PROCESSING_PAUSE_MS));
+      await backend.answer(1, newLoan);
+    } finally {
+      jest.useRealTimers();
+    }
+    const [first, again] = backend.keys();
+    expect(again).toBe(first);
+    expect(navigator.lastCall).toMatchObject({ method: 'pushNamed', name: '/loan-request-status' });
   });
 
   it.each([
@@ -220,6 +301,7 @@ describe('LoanDetailsPage', () => {
 
   it('cannot be dismissed while the request runs, and can again after a failure', async () => {
     const backend = deferredApplications();
+    emptyHistory();
     await showDetails(details());
     await fireEvent.press(screen.getByRole('button', { name: 'Request This Loan' }));
     await fillSheet('200,000');

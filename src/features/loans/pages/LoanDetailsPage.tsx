@@ -1,16 +1,15 @@
 import { useStore } from 'jotai';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
 import { type LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pop, pushNamed } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { loanDetailsArgument } from '@/core/routing/routeArgumentFilters';
 import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UrlLauncherHelper } from '@/core/utils/urlLauncherHelper';
 import { useMounted } from '@/core/utils/useMounted';
@@ -29,11 +28,9 @@ import { RepaymentSchedule } from '@/shared/widgets/card/RepaymentSchedule';
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
 import { useOfflineRefusal } from '@/shared/widgets/feedback/OfflineLine';
 import { Info, Send } from '@/shared/widgets/icons/appIcons';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { CompanySiteLink } from '@/shared/widgets/terms/CompanySiteLink';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
-
-/** Room below the disclaimer, so that it clears the fixed bar. */
-const END_SPACE = 140;
 
 function DetailCard({
   caption,
@@ -100,14 +97,19 @@ function Principal({ args }: { args: LoanDetailsArgs }) {
 
 function Disclaimer() {
   const { isDarkMode, colors } = useAppTheme();
-  // The terms are written in English only, so the sentence that names them is too.
+  const t = useText();
+  // The terms are written in English only, so the sentence that names them is too; the reader
+  // names the links in the current language.
   return (
     <View style={[styles.disclaimer, { backgroundColor: withAlpha(colors.brand, 15) }]}>
       <Text style={[AppTextStyles.bodyStyle(isDarkMode, 12, colors.mutedText), styles.disclaimerText]}>
         {'By requesting this loan, you agree to our '}
-        <CompanySiteLink text="Terms of Service" />
+        <CompanySiteLink
+          text="Terms of Service"
+          accessibilityLabel={t('Terms of Service', 'Masharti ya Huduma')}
+        />
         {' and '}
-        <CompanySiteLink text="Privacy Policy" />
+        <CompanySiteLink text="Privacy Policy" accessibilityLabel={t('Privacy Policy', 'Sera ya Faragha')} />
         {
           '. Interest rates are calculated monthly based on the declining balance method. Early repayments may qualify for interest reductions.'
         }
@@ -133,10 +135,8 @@ function NoLoanDetails() {
 
 /** One loan product as the borrower would take it, with the way to request it. */
 export function LoanDetailsPage() {
-  useScreenCaptureProtection();
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
-  const insets = useSafeAreaInsets();
   const isMounted = useMounted();
   const store = useStore();
   const args = loanDetailsArgument(useRouteArguments());
@@ -170,7 +170,7 @@ export function LoanDetailsPage() {
 
   const termsLabel = t('Loan terms', 'Masharti ya mkopo');
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="loan-details-page">
+    <Screen testID="loan-details-page">
       <AppBarCustom
         title={t('Loan Details', 'Maelezo ya Mkopo')}
         showBackButton
@@ -192,7 +192,7 @@ export function LoanDetailsPage() {
       />
       {args ? (
         <>
-          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: END_SPACE + insets.bottom }]}>
+          <ScreenScroll contentContainerStyle={styles.content}>
             <Principal args={args} />
             <View style={styles.grid}>
               <View style={styles.gridRow}>
@@ -222,7 +222,7 @@ export function LoanDetailsPage() {
               />
             </View>
             <Disclaimer />
-          </ScrollView>
+          </ScreenScroll>
           <FixedBottomBar>
             <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14, colors.mutedText), styles.monthly]}>
               {t('Monthly Installment: ', 'Malipo ya mwezi: ')}
@@ -241,13 +241,12 @@ export function LoanDetailsPage() {
       ) : (
         <NoLoanDetails />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16 },
+  content: { padding: Spacing.md, paddingBottom: Spacing.xl },
   principal: { alignItems: 'center', paddingVertical: 12 },
   pill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12 },
   amount: { marginTop: 12, marginBottom: 4 },

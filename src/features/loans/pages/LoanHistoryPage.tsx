@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pushNamed } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -21,14 +20,17 @@ import {
   loanHistoryListStateProvider,
 } from '@/features/loans/providers/loanHistoryListProvider';
 import { activeLoanArgsFromLoan } from '@/features/loans/utils/activeLoanArgs';
+import { scoreDisplay } from '@/features/loans/utils/eligibilityLabels';
 import {
   isNearEnd,
   type LoanHistoryRow,
   loanHistoryRows,
   totalRepaidLabel,
 } from '@/features/loans/utils/loanHistoryRows';
+import { loanAmountLabel, loanDateLabel } from '@/features/loans/utils/loanLabels';
 import { isDisbursedActive, loanCardTarget, statusFromApi } from '@/features/loans/utils/loanStatusRules';
 import { loanRequestStatusArgsFromLoan } from '@/features/loans/utils/requestStatusArgs';
+import { loanScheduleRows } from '@/features/loans/utils/scheduleRows';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import {
   LoanHistorySummaryParams,
@@ -41,6 +43,7 @@ import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
 import { OfflineLine } from '@/shared/widgets/feedback/OfflineLine';
 import { Plus, Star } from '@/shared/widgets/icons/appIcons';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
+import { Screen } from '@/shared/widgets/screen/Screen';
 import { RefreshableList } from '@/shared/widgets/scroll/RefreshableList';
 import { LoanHistoryCardSkeleton } from '@/shared/widgets/skeleton/LoanHistoryCardSkeleton';
 
@@ -71,7 +74,7 @@ function SummaryTiles({ totalRepaid }: { totalRepaid: string }) {
   const eligibility = useAtomValue(userEligibilityState);
   const score =
     eligibility.state === 'hasData'
-      ? eligibility.data.scoreDisplay
+      ? scoreDisplay(eligibility.data)
       : eligibility.state === 'loading'
         ? '…'
         : MISSING;
@@ -114,13 +117,14 @@ const HistoryRow = memo(function HistoryRow({
   loan: UserLoan;
   onOpen: (loan: UserLoan) => void;
 }) {
+  const t = useText();
   return (
     <View style={styles.row}>
       <LoanHistoryCard
         title={loan.loanDisplayName}
         status={statusFromApi(loan.status)}
-        amount={loan.amountLabel}
-        date={loan.dateLabel}
+        amount={loanAmountLabel(loan)}
+        date={loanDateLabel(loan, t)}
         onTap={() => onOpen(loan)}
       />
     </View>
@@ -129,7 +133,6 @@ const HistoryRow = memo(function HistoryRow({
 
 /** The History tab: the borrower's loans, ten at a time as they scroll, each opening what fits its status. */
 export function LoanHistoryPage() {
-  useScreenCaptureProtection();
   const { colors } = useAppTheme();
   const t = useText();
   const store = useStore();
@@ -184,9 +187,9 @@ export function LoanHistoryPage() {
             new LoanHistorySummaryParams(
               loan.loanDisplayName,
               statusFromApi(loan.status),
-              loan.amountLabel,
-              loan.dateLabel,
-              loan.reschedules,
+              loanAmountLabel(loan),
+              loanDateLabel(loan, t),
+              loanScheduleRows(loan.reschedules).items,
             ),
           );
       }
@@ -236,16 +239,9 @@ export function LoanHistoryPage() {
     </View>
   ) : state.error ? (
     // A first page that failed is not an empty history: a borrower with loans must not read "none".
-    <EmptyBox
+    <EmptyBox.loadFailed
       title={t('Could not load your loan history.', 'Imeshindikana kupakia historia yako ya mikopo.')}
-      message={t('Check your connection and try again.', 'Angalia mtandao kisha jaribu tena.')}
-      action={
-        <AppButton
-          text={t('Retry', 'Jaribu Tena')}
-          isOutlined
-          onPressed={() => void LoanHistoryListNotifier.loadInitial(store)}
-        />
-      }
+      onRetry={() => void LoanHistoryListNotifier.loadInitial(store)}
     />
   ) : (
     <EmptyBox.loanHistory action={<ApplyForNewLoanButton />} />
@@ -263,7 +259,7 @@ export function LoanHistoryPage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="loan-history-page">
+    <Screen testID="loan-history-page">
       <AppBarCustom title={t('Loan History', 'Historia ya Mikopo')} />
       <RefreshableList
         data={rows}
@@ -289,12 +285,11 @@ export function LoanHistoryPage() {
         tintColor={colors.brand}
         testID="history-list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 120 },
   header: { paddingTop: 16 },
   offline: { marginBottom: 16 },

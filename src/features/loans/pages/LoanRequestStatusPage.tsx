@@ -1,16 +1,15 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { type TextChoice, useText } from '@/core/localization/useText';
 import { type LoanRequestStatusArgs } from '@/core/models/loanRequestStatusArgs';
 import { clipboard } from '@/core/platform/clipboard';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { pop } from '@/core/routing/navigator';
 import { useRouteArguments } from '@/core/routing/pageRoute';
 import { loanRequestStatusArgument } from '@/core/routing/routeArgumentFilters';
 import { type AppPalette, withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { MISSING } from '@/core/utils/formats';
 import { UrlLauncherHelper } from '@/core/utils/urlLauncherHelper';
@@ -23,6 +22,7 @@ import { AppIconButton } from '@/shared/widgets/buttons/AppIconButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
 import { BadgeCheck, Copy, Headset, Wallet } from '@/shared/widgets/icons/appIcons';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { RequestStatusTimeline } from '@/shared/widgets/timeline/RequestStatusTimeline';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
@@ -154,17 +154,15 @@ function NoRequestToShow() {
 
 /** Where a loan request stands: its summary, reference, payout and steps. */
 export function LoanRequestStatusPage() {
-  useScreenCaptureProtection();
   const { colors } = useAppTheme();
   const t = useText();
-  const insets = useSafeAreaInsets();
   const isMounted = useMounted();
   const args = loanRequestStatusArgument(useRouteArguments());
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="loan-request-status-page">
+    <Screen safeAreaEdges={['bottom']} testID="loan-request-status-page">
       <AppBarCustom title={t('Loan Request Status', 'Hali ya Ombi la Mkopo')} showBackButton centerTitle />
       {args ? (
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        <ScreenScroll contentContainerStyle={styles.content}>
           <SummaryCard args={args} />
           <ReferenceCard loanId={args.loanId} />
           <DisbursementCard args={args} />
@@ -180,17 +178,16 @@ export function LoanRequestStatusPage() {
             }
             testID="request-status-support"
           />
-        </ScrollView>
+        </ScreenScroll>
       ) : (
         <NoRequestToShow />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 16 },
+  content: { padding: Spacing.md, paddingBottom: Spacing.xl, gap: Spacing.md },
   summary: { borderRadius: 20, padding: 20, alignItems: 'flex-start' },
   badge: {
     flexDirection: 'row',

@@ -52,21 +52,44 @@ describe('LoansPage', () => {
     expect(navigator.lastCall).toMatchObject({ name: '/loan-details', args: { productName: 'A' } });
   });
 
-  it('an empty offer shows the empty box without a button; a failed one offers a retry', async () => {
-    const backend = answerHomeRequests({ eligibility: offering([]) });
-    const empty = await renderPage(<LoansPage />);
+  it('an empty offer shows the empty box without a button', async () => {
+    answerHomeRequests({ eligibility: offering([]) });
+    await renderPage(<LoansPage />);
     await settle();
     expect(screen.getByText('Hakuna bidhaa za mkopo')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Jaribu Tena' })).toBeNull();
-    await empty.unmount();
+  });
 
-    backend.state.eligibility = new NetworkException('offline');
-    await renderPage(<LoansPage />);
+  it.each([
+    [
+      'Swahili',
+      AppLanguage.swahili,
+      'Imeshindikana kupakia bidhaa za mkopo.',
+      'Hakuna bidhaa za mkopo',
+      'Jaribu Tena',
+    ],
+    ['English', AppLanguage.english, 'Could not load the loan products.', 'No loan products', 'Retry'],
+  ])(
+    'a failed load says so in %s, never "none", and retries',
+    async (_name, language, failed, none, retry) => {
+      const backend = answerHomeRequests({ eligibility: new NetworkException('offline') });
+      await renderPage(<LoansPage />, { language });
+      await settle();
+      expect(screen.getByText(failed)).toBeTruthy();
+      expect(screen.queryByText(none)).toBeNull();
+      backend.state.eligibility = offering(products);
+      await fireEvent.press(screen.getByRole('button', { name: retry }));
+      await settle();
+      expect(screen.getAllByTestId('loan-product-card')).toHaveLength(2);
+    },
+  );
+
+  it('offers no new loan while the active-loan lookup has failed', async () => {
+    answerHomeRequests({ eligibility: offering(products), loan: new NetworkException('offline') });
+    await renderPage(<LoansPage />, { language: AppLanguage.english });
     await settle();
-    backend.state.eligibility = offering(products);
-    await fireEvent.press(screen.getByRole('button', { name: 'Jaribu Tena' }));
-    await settle();
-    expect(screen.getAllByTestId('loan-product-card')).toHaveLength(2);
+    expect(screen.getAllByText('We could not check whether you have an active loan.')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Request Loan' })).toBeNull();
   });
 
   it.each([

@@ -1,18 +1,16 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
-import { useAppTheme } from '@/core/theme/useAppTheme';
 import {
   LoanProductsListNotifier,
   loanProductsListStateProvider,
 } from '@/features/loans/providers/loanProductsProvider';
 import { EligibleProductCard } from '@/features/loans/widgets/EligibleProductCard';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
-import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
+import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { LoanProductCardSkeleton } from '@/shared/widgets/skeleton/LoanProductCardSkeleton';
 
 export interface LoansPageProps {
@@ -24,8 +22,6 @@ const SKELETONS = [0, 1, 2];
 
 /** Every product the user may take: the Loans tab, and "/all-loans" as a page of its own. */
 export function LoansPage({ appBarShowBackButton = false, appBarCenterTitle = false }: LoansPageProps) {
-  useScreenCaptureProtection();
-  const { colors } = useAppTheme();
   const t = useText();
   const store = useStore();
   const state = useAtomValue(loanProductsListStateProvider);
@@ -47,14 +43,15 @@ export function LoansPage({ appBarShowBackButton = false, appBarCenterTitle = fa
       );
     }
     if (state.products.length === 0) {
-      const retry = state.error ? (
-        <AppButton
-          text={t('Retry', 'Jaribu Tena')}
-          isOutlined
-          onPressed={() => void LoanProductsListNotifier.retry(store)}
+      // A list that failed to load is not an empty one: the borrower may have products waiting.
+      return state.error ? (
+        <EmptyBox.loadFailed
+          title={t('Could not load the loan products.', 'Imeshindikana kupakia bidhaa za mkopo.')}
+          onRetry={() => void LoanProductsListNotifier.retry(store)}
         />
-      ) : undefined;
-      return <EmptyBox.noLoans action={retry} />;
+      ) : (
+        <EmptyBox.noLoans />
+      );
     }
     return (
       <View style={styles.list}>
@@ -68,21 +65,20 @@ export function LoansPage({ appBarShowBackButton = false, appBarCenterTitle = fa
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="loans-page">
+    <Screen testID="loans-page">
       <AppBarCustom
         title={t('All Loan Products', 'Bidhaa Zote za Mkopo')}
         showBackButton={appBarShowBackButton}
         centerTitle={appBarCenterTitle}
       />
-      <ScrollView contentContainerStyle={styles.content} testID="loans-list">
+      <ScreenScroll contentContainerStyle={styles.content} testID="loans-list">
         {body()}
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 120 },
   list: { padding: 16 },
   item: { marginBottom: 16 },

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 
+import { devLog } from '@/core/platform/devLog';
 import { localNotifications } from '@/core/platform/localNotifications';
 import { secureStore } from '@/core/platform/secureStore';
 import { type AppStore } from '@/core/providers/appStore';
 import { persistedPreference } from '@/core/providers/persistedPreference';
-import { devLog } from '@/core/utils/log';
 import { planPaymentReminders, type ReminderInstalment } from '@/features/loans/utils/paymentReminders';
 import { type AppLocalizations } from '@/l10n/appLocalizations';
 

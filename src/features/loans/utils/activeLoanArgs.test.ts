@@ -1,5 +1,6 @@
 import { UserLoan } from '@/data/models/userLoan';
 import { expectReadingCopesWithMalformedInput, malformedObject } from '@/testing/malformedJson';
+import { evaluateInTimeZone, ZONES_AROUND_UTC } from '@/testing/timeZones';
 
 import { activeLoanArgsFromLoan, repaidShare } from './activeLoanArgs';
 
@@ -23,7 +24,7 @@ describe('repaidShare', () => {
 });
 
 describe('activeLoanArgsFromLoan', () => {
-  it('labels the loan and takes the first instalment as the next due date', () => {
+  it('without any row status, labels the loan and takes the first instalment as the next due date', () => {
     const args = activeLoanArgsFromLoan(
       UserLoan.fromMap({
         platformLoanId: 'LN-2025-07-ab12cd',
@@ -47,6 +48,54 @@ describe('activeLoanArgsFromLoan', () => {
     expect(args.schedule).toHaveLength(2);
   });
 
+  const schedule = (...statuses: (string | undefined)[]) =>
+    UserLoan.fromMap({
+      reschedules: statuses.map((status, index) => ({
+        dueDate: `2026-${String(index + 10)}-02`,
+        installmentAmount: 1000,
+        status,
+      })),
+    });
+
+  it.each([
+    ['the first unpaid one', schedule('PAID', 'DUE', 'DUE'), '2 Nov 2026', 1, ['PAID', 'DUE', 'DUE']],
+    ['an overdue one', schedule('paid', 'OVERDUE', 'due'), '2 Nov 2026', 1, ['PAID', 'OVERDUE', 'DUE']],
+    // A row the backend says nothing of, among rows it does, is not taken as paid.
+    ['a row without a word', schedule('PAID', undefined, 'DUE'), '2 Nov 2026', 1, ['PAID', 'PENDING', 'DUE']],
+    ['a word it does not know', schedule('PAID', 'SKIPPED'), '2 Nov 2026', 1, ['PAID', 'PENDING']],
+    ['none, all being paid', schedule('PAID', 'PAID'), '—', null, ['PAID', 'PAID']],
+  ])(
+    'with row statuses, the next due date and framed row are %s',
+    (_case, loan, nextDue, index, statuses) => {
+      const args = activeLoanArgsFromLoan(loan);
+      expect(args.nextDueDate).toBe(nextDue);
+      expect(args.currentInstallmentIndex).toBe(index);
+      expect(args.schedule.map((row) => row.status)).toEqual(statuses);
+    },
+  );
+
+  // A due date is a calendar day: midnight UTC is still the 19th west and east of UTC.
+  it.each(ZONES_AROUND_UTC)(
+    'keeps the due days as sent in %s',
+    (zone) => {
+      const shown = evaluateInTimeZone<{ nextDueDate: string; schedule: { dueDate: string }[] }>(
+        zone,
+        {
+          'features/loans/utils/activeLoanArgs': ['activeLoanArgsFromLoan'],
+          'data/models/userLoan': ['UserLoan'],
+        },
+        `activeLoanArgsFromLoan(UserLoan.fromMap({ reschedules: [
+        { dueDate: '2027-01-19T00:00:00Z', status: 'PAID' },
+        { dueDate: '2027-02-19T00:00:00Z', status: 'DUE' },
+        { dueDate: '2027-03-19', status: 'DUE' },
+      ] }))`,
+      );
+      expect(shown.nextDueDate).toBe('19 Feb 2027');
+      expect(shown.schedule.map((row) => row.dueDate)).toEqual(['19 Jan 2027', '19 Feb 2027', '19 Mar 2027']);
+    },
+    30_000,
+  );
+
   it('gives a loan without instalments one placeholder row and no due date', () => {
     const args = activeLoanArgsFromLoan(UserLoan.fromMap({}));
     expect(args.nextDueDate).toBe('—');
@@ -61,6 +110,7 @@ describe('activeLoanArgsFromLoan', () => {
       'outstandingAmount',
       'reschedules',
       'dueDate',
+      'status',
       'platformLoanId',
     ];
     await expectReadingCopesWithMalformedInput({

@@ -1,7 +1,9 @@
 import { ActiveLoanArgs } from '@/core/models/activeLoanArgs';
 import { LoanScheduleItem } from '@/core/models/loanScheduleItem';
-import { MISSING } from '@/core/utils/formats';
-import { UserLoan } from '@/data/models/userLoan';
+import { formatTsh, MISSING } from '@/core/utils/formats';
+import { type UserLoan } from '@/data/models/userLoan';
+
+import { loanScheduleRows } from './scheduleRows';
 
 /** Below 99.5 %, so that a loan with money still owed never reads "100% Paid". */
 const MOST_WHILE_OWING = 0.99;
@@ -22,17 +24,20 @@ export function repaidShare(loan: UserLoan): number {
   return loan.principal > 0 ? clamp(loan.totalRepaid / loan.principal) : 0;
 }
 
-/** The active-loan page's record of a loan; every page that opens the active loan builds it here. */
+/**
+ * The active-loan page's record of a loan; every page that opens the active loan builds it here.
+ * The next due date and the framed row are those of the first instalment not paid.
+ */
 export function activeLoanArgsFromLoan(loan: UserLoan): ActiveLoanArgs {
-  const [first] = loan.reschedules;
+  const { items, nextDueIndex } = loanScheduleRows(loan.reschedules);
+  const nextDue = nextDueIndex === null ? undefined : items[nextDueIndex];
   return new ActiveLoanArgs({
     loanIdDisplay: loan.loanIdDisplay,
-    outstandingLabel: UserLoan.formatTsh(loan.outstandingAmount),
-    principalLabel: UserLoan.formatTsh(loan.principal),
-    nextDueDate: first?.dueDate ?? MISSING,
+    outstandingLabel: formatTsh(loan.outstandingAmount),
+    principalLabel: formatTsh(loan.principal),
+    nextDueDate: nextDue?.dueDate ?? MISSING,
     progress: repaidShare(loan),
-    schedule:
-      loan.reschedules.length > 0 ? loan.reschedules : [new LoanScheduleItem(MISSING, MISSING, 'PENDING')],
-    currentInstallmentIndex: 0,
+    schedule: items.length > 0 ? items : [new LoanScheduleItem(MISSING, MISSING, 'PENDING')],
+    currentInstallmentIndex: items.length > 0 ? nextDueIndex : 0,
   });
 }

@@ -11,7 +11,9 @@ import {
 const english = (en: string) => en;
 const swahili = (_en: string, sw: string) => sw;
 
-function details(fields: Partial<{ amount: number; productCode: string }> = {}) {
+function details(
+  fields: Partial<{ amount: number; productCode: string; minAmount: number; maxAmount: number }> = {},
+) {
   return new LoanDetailsArgs({
     productName: 'Biashara Boost',
     amountLabel: 'Tsh 300,000.00',
@@ -24,8 +26,8 @@ function details(fields: Partial<{ amount: number; productCode: string }> = {}) 
     productCode: fields.productCode ?? 'BIASHARA_BOOST',
     amount: fields.amount ?? 300_000,
     numberOfRepayments: 3,
-    minAmount: 10_000,
-    maxAmount: 500_000,
+    minAmount: fields.minAmount ?? 10_000,
+    maxAmount: fields.maxAmount ?? 500_000,
   });
 }
 
@@ -46,6 +48,23 @@ describe('the amount field', () => {
     expect(initialAmountText(details({ amount: 0 }))).toBe('');
     expect(amountFieldLabel(details(), english)).toBe('LOAN AMOUNT (Min 10000.00 - Max 500000.00)');
     expect(amountFieldLabel(details(), swahili)).toBe('KIASI CHA MKOPO (Min 10000.00 - Max 500000.00)');
+  });
+
+  it('writes big bounds as figures, never as "1e+21"', () => {
+    const huge = details({ minAmount: 1e21, maxAmount: 2.5e22 });
+    expect(amountFieldLabel(huge, english)).toBe(
+      'LOAN AMOUNT (Min 1000000000000000000000.00 - Max 25000000000000000000000.00)',
+    );
+    expect(amountFieldError('9', huge, english)).toBe('Min amount is 1000000000000000000000');
+    expect(checkLoanRequest('9', 'business', huge, english)).toEqual({
+      isValid: false,
+      banner: 'Amount cannot be less than 1000000000000000000000.',
+    });
+    const low = details({ minAmount: 0, maxAmount: 1e21 });
+    expect(checkLoanRequest('9'.repeat(22), 'business', low, english)).toEqual({
+      isValid: false,
+      banner: 'Amount cannot exceed 1000000000000000000000.',
+    });
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { type TextChoice } from '@/core/localization/useText';
 import { type LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
-import { formatGroupedWholeNumber } from '@/core/utils/formats';
+import { formatGroupedWholeNumber, formatPlainNumber } from '@/core/utils/formats';
+import { userMessageFromApiException } from '@/data/api/apiExceptions';
+import { isOutcomeUnknown } from '@/data/api/retrySafeIdempotencyKey';
 import { type AppLocalizations } from '@/l10n/appLocalizations';
 
 /** The purposes the sheet offers, in order; the choice stays in the sheet. */
@@ -22,9 +24,14 @@ export function loanPurposeLabel(value: string, l10n: AppLocalizations): string 
   }
 }
 
-/** "LOAN AMOUNT (Min 10000.00 - Max 500000.00)": the bounds plain, with two decimals. */
+/** A bound in plain digits, rounded to a whole number: never in exponent notation. */
+function wholeBound(value: number): string {
+  return formatPlainNumber(value, 0);
+}
+
+/** "LOAN AMOUNT (Min 10000.00 - Max 500000.00)": the bounds in plain digits, with two decimals. */
 export function amountFieldLabel(args: LoanDetailsArgs, t: TextChoice): string {
-  const bounds = `(Min ${args.minAmount.toFixed(2)} - Max ${args.maxAmount.toFixed(2)})`;
+  const bounds = `(Min ${formatPlainNumber(args.minAmount, 2)} - Max ${formatPlainNumber(args.maxAmount, 2)})`;
   return `${t('LOAN AMOUNT', 'KIASI CHA MKOPO')} ${bounds}`;
 }
 
@@ -55,9 +62,9 @@ export function amountFieldError(text: string, args: LoanDetailsArgs, t: TextCho
   const value = amountOf(text);
   if (value === null) return null;
   if (value < args.minAmount)
-    return `${t('Min amount is ', 'Kiasi cha chini ni ')}${Math.round(args.minAmount)}`;
+    return `${t('Min amount is ', 'Kiasi cha chini ni ')}${wholeBound(args.minAmount)}`;
   if (value > args.maxAmount)
-    return `${t('Max amount is ', 'Kiasi cha juu ni ')}${Math.round(args.maxAmount)}`;
+    return `${t('Max amount is ', 'Kiasi cha juu ni ')}${wholeBound(args.maxAmount)}`;
   return null;
 }
 
@@ -81,13 +88,13 @@ export function checkLoanRequest(
   if (amount < args.minAmount) {
     return {
       isValid: false,
-      banner: `${t('Amount cannot be less than ', 'Kiasi hakiwezi kuwa chini ya ')}${Math.round(args.minAmount)}.`,
+      banner: `${t('Amount cannot be less than ', 'Kiasi hakiwezi kuwa chini ya ')}${wholeBound(args.minAmount)}.`,
     };
   }
   if (amount > args.maxAmount) {
     return {
       isValid: false,
-      banner: `${t('Amount cannot exceed ', 'Kiasi hakiwezi kuzidi ')}${Math.round(args.maxAmount)}.`,
+      banner: `${t('Amount cannot exceed ', 'Kiasi hakiwezi kuzidi ')}${wholeBound(args.maxAmount)}.`,
     };
   }
   if (args.productCode.trim() === '') {
@@ -100,4 +107,18 @@ export function checkLoanRequest(
     };
   }
   return { isValid: true, amount };
+}
+
+/**
+ * The banner after a request that failed: the error's message, and after an unknown outcome also
+ * what the borrower may do, since the loan may have been made.
+ */
+export function loanRequestFailureBanner(error: unknown, t: TextChoice): string {
+  const message = userMessageFromApiException(error, t);
+  if (!isOutcomeUnknown(error)) return message;
+  const outcome = t(
+    'We could not confirm your request. Your loans are being reloaded so that you can see whether it went through; confirming the same amount again will not make a second loan.',
+    'Hatukuweza kuthibitisha ombi lako. Mikopo yako inapakiwa upya ili uone kama limefanikiwa; kuthibitisha kiasi hicho hicho tena hakutaunda mkopo wa pili.',
+  );
+  return `${message} ${outcome}`;
 }

@@ -15,13 +15,32 @@ describe('history rows', () => {
       loan({ platformLoanId: '', tenureMonths: 3 }),
     ];
     const rows = loanHistoryRows(firstPage);
-    expect(rows.map((row) => row.key)).toEqual(['B', '41', '#0', 'A']);
+    expect(rows.map((row) => row.key)).toEqual(['0|p:B', '0|f:41', '0|-', '0|p:A']);
     const more = loanHistoryRows([
       ...firstPage,
       loan({ platformLoanId: 'A', tenureMonths: 1 }),
       loan({ tenureMonths: 1 }),
     ]);
-    expect(more.map((row) => row.key)).toEqual(['B', '41', '#0', 'A', 'A#1', '#1']);
+    expect(more.map((row) => row.key)).toEqual(['0|p:B', '0|f:41', '0|-', '0|p:A', '1|p:A', '1|-']);
+  });
+
+  it('keeps every key distinct, whatever ids the backend repeats', () => {
+    const ids = [
+      ['A', null],
+      ['A', null],
+      ['A#1', null],
+      ['#1', null],
+      ['', '5'],
+      ['5', null],
+      ['', null],
+      ['', null],
+      ['-', null],
+      ['1|p:A', null],
+    ] as const;
+    const rows = loanHistoryRows(
+      ids.map(([platformLoanId, fineractLoanId]) => loan({ platformLoanId, fineractLoanId })),
+    );
+    expect(new Set(rows.map((row) => row.key)).size).toBe(ids.length);
   });
 
   it('sums what was repaid only once every page is in', () => {

@@ -7,18 +7,25 @@ export interface LoanHistoryRow {
   loan: UserLoan;
 }
 
+/** What names a loan: its platform id, else the loan system's id, else nothing, each kept apart. */
+function loanName(loan: UserLoan): string {
+  if (loan.platformLoanId) return `p:${loan.platformLoanId}`;
+  return loan.fineractLoanId ? `f:${loan.fineractLoanId}` : '-';
+}
+
 /**
- * The cards in the order shown: longest tenure first, loans of equal tenure in load order. Keys
- * follow the loan id; a loan without one, or one the backend sent twice, is told apart by how
- * often its id came before, so keys stay the same as further pages arrive.
+ * The cards in the order shown: longest tenure first, loans of equal tenure in load order. A key
+ * is how often the loan's name came before, then the name, so that a loan without an id or one
+ * the backend sent twice has a key of its own, and keys stay the same as further pages arrive.
  */
 export function loanHistoryRows(loans: readonly UserLoan[]): LoanHistoryRow[] {
   const seen = new Map<string, number>();
   const rows = loans.map((loan) => {
-    const id = loan.platformLoanId || loan.fineractLoanId || '';
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return { key: count === 0 && id !== '' ? id : `${id}#${count}`, loan };
+    const name = loanName(loan);
+    const count = seen.get(name) ?? 0;
+    seen.set(name, count + 1);
+    // The count is digits only, so the first "|" ends it and no two keys can meet.
+    return { key: `${count}|${name}`, loan };
   });
   // Array.prototype.sort is stable.
   return rows.sort((a, b) => b.loan.tenureMonths - a.loan.tenureMonths);

@@ -49,14 +49,15 @@ describe('planPaymentReminders', () => {
     expect(instants(plan)).toEqual(['2027-03-27T09:00:00.000Z', '2027-03-30T08:00:00.000Z']);
   }, 30_000);
 
-  it('reads a due date-time with a zone on the day it falls on in the phone, as the schedule shows it', () => {
+  it('reads a due day sent as its midnight in UTC as the day written, as the schedule shows it', () => {
+    // São Paulo is three hours behind: that midnight is still the 14th there, but the due day is the 15th.
     const plan = planIn('America/Sao_Paulo', [unpaid('2027-01-15T00:00:00Z')], [2027, 1, 1]);
     expect(plan).toEqual([
       {
-        at: '2027-01-11T12:00:00.000Z',
-        body: 'Tsh 150,000.00 of your loan is due on 14 Jan 2027, in 3 days.',
+        at: '2027-01-12T12:00:00.000Z',
+        body: 'Tsh 150,000.00 of your loan is due on 15 Jan 2027, in 3 days.',
       },
-      { at: '2027-01-14T12:00:00.000Z', body: 'Tsh 150,000.00 of your loan is due today.' },
+      { at: '2027-01-15T12:00:00.000Z', body: 'Tsh 150,000.00 of your loan is due today.' },
     ]);
   }, 30_000);
 

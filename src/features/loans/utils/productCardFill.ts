@@ -1,6 +1,8 @@
 import { type TextChoice } from '@/core/localization/useText';
 import { type LoanProduct } from '@/data/models/loanProduct';
 
+import { eligibleAmountLabel, interestRateLabel, maxAmountLabel, totalInterestLabel } from './productLabels';
+
 export interface ProductCardTexts {
   title: string;
   rateText: string;
@@ -18,9 +20,9 @@ export function productCardTexts(
 ): ProductCardTexts {
   return {
     title: product.name,
-    rateText: product.totalInterestLabel || product.interestRateLabel,
+    rateText: totalInterestLabel(product) || interestRateLabel(product),
     tenureMonths: product.effectiveTenureMonths,
-    amountText: product.eligibleAmountLabel || product.maxAmountLabel,
+    amountText: eligibleAmountLabel(product) || maxAmountLabel(product),
     buttonLabel: hasActiveLoan ? t('Repay Loan', 'Lipa Mkopo') : undefined,
   };
 }

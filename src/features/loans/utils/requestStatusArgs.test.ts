@@ -99,6 +99,23 @@ describe('status arguments', () => {
       '#FF01AA',
       'now - - -',
     ],
+    // An answer without the loan's fields: never "Tsh 0.00" or "Product Name".
+    [
+      'an answer without loan fields',
+      { message: 'Loan application received', requestId: 'rq-1' },
+      'Tsh 120,000.00',
+      'Dharura Quick',
+      '—',
+      'now - - -',
+    ],
+    [
+      'an answer with an id and a status only',
+      { platformLoanId: 'LN-2026-12-ff01aa', status: 'CREATED_IN_FINERACT', principal: 0 },
+      'Tsh 120,000.00',
+      'Dharura Quick',
+      '#FF01AA',
+      'done now - -',
+    ],
   ])('after a request, from %s', (_case, answer, amountLabel, loanName, loanId, timeline) => {
     const args = loanRequestStatusArgsFromApplyResult(details, 120_000, answer, english);
     expect(args).toMatchObject({ amountLabel, loanName, loanId });

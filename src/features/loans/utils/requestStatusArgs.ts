@@ -9,6 +9,8 @@ import { formatTimelineTimestamp, formatTsh, MISSING } from '@/core/utils/format
 import { type JsonObject } from '@/data/models/jsonReaders';
 import { UserLoan } from '@/data/models/userLoan';
 
+import { loanAmountLabel } from './loanLabels';
+
 const { completed, current, pending } = RequestStatusStep;
 
 /** The texts of the steps a loan request goes through, in order. */
@@ -103,9 +105,9 @@ function reference(loan: UserLoan): string {
   return id === MISSING ? MISSING : `#${id}`;
 }
 
-function statusArgsOf(loan: UserLoan, timeline: RequestStatusItem[]): LoanRequestStatusArgs {
+function statusArgsOf(loan: UserLoan, timeline: readonly RequestStatusItem[]): LoanRequestStatusArgs {
   return new LoanRequestStatusArgs({
-    amountLabel: loan.amountLabel,
+    amountLabel: loanAmountLabel(loan),
     loanName: loan.loanDisplayName,
     loanId: reference(loan),
     disbursementAccount: loan.disbursementAccount ?? MISSING,
@@ -144,14 +146,23 @@ export function loanRequestStatusArgsFallback(
   });
 }
 
-/** The status of a request just made, from the loan the backend answered with. */
+/**
+ * The status of a request just made, from the loan the backend answered with. What the answer
+ * leaves out is what the borrower asked for: the amount and the product, and without a status,
+ * the first step under way; never a made-up "Tsh 0.00" or a placeholder name.
+ */
 export function loanRequestStatusArgsFromApplyResult(
   args: LoanDetailsArgs,
   requestedAmount: number,
   result: JsonObject,
   t: TextChoice,
 ): LoanRequestStatusArgs {
-  if (Object.keys(result).length === 0) return loanRequestStatusArgsFallback(args, requestedAmount, t);
   const loan = UserLoan.fromMap(result);
-  return statusArgsOf(loan, applicationTimeline(loan, t));
+  const asked = loanRequestStatusArgsFallback(args, requestedAmount, t);
+  const answered = statusArgsOf(loan, loan.status === '' ? asked.timeline : applicationTimeline(loan, t));
+  return new LoanRequestStatusArgs({
+    ...answered,
+    amountLabel: loan.principal > 0 ? answered.amountLabel : asked.amountLabel,
+    loanName: loan.name || loan.productName || asked.loanName,
+  });
 }

@@ -9,11 +9,13 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
-import { userMessageFromApiException } from '@/data/api/apiExceptions';
-import { type RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
+import { isOutcomeUnknown } from '@/data/api/retrySafeIdempotencyKey';
 import { type JsonObject } from '@/data/models/jsonReaders';
-import { newLoanApplicationKeys } from '@/data/repositories/loanApplicationsRepository';
-import { newLoanApplicationsRepository } from '@/features/loans/providers/loanApplicationsProviders';
+import {
+  loanApplicationKeysProvider,
+  newLoanApplicationsRepository,
+} from '@/features/loans/providers/loanApplicationsProviders';
+import { loansRechecked, recheckLoans } from '@/features/loans/providers/loanRecheck';
 import {
   amountFieldError,
   amountFieldLabel,
@@ -22,6 +24,7 @@ import {
   initialAmountText,
   LOAN_PURPOSES,
   loanPurposeLabel,
+  loanRequestFailureBanner,
 } from '@/features/loans/utils/loanConfirmRules';
 import {
   AppBottomSheet,
@@ -40,7 +43,6 @@ export type LoanRequestSuccess = (result: JsonObject, requestedAmount: number) =
 interface SheetProps {
   args: LoanDetailsArgs;
   link: SheetSubmitLink;
-  keys: RetrySafeIdempotencyKey;
   onSuccess: LoanRequestSuccess;
 }
 
@@ -57,7 +59,7 @@ function ErrorBanner({ text }: { text: string }) {
   );
 }
 
-function LoanConfirmModalBody({ args, link, keys, onSuccess }: SheetProps) {
+function LoanConfirmModalBody({ args, link, onSuccess }: SheetProps) {
   const { isDarkMode, colors } = useAppTheme();
   const heading = useSheetHeading();
   const t = useText();
@@ -90,9 +92,23 @@ function LoanConfirmModalBody({ args, link, keys, onSuccess }: SheetProps) {
       // A request under way must be seen through: the borrower cannot dismiss the sheet meanwhile.
       sheet.holdOpen(true);
       try {
-        const result = await keys.submit({ productCode, amount }, (idempotencyKey) =>
-          newLoanApplicationsRepository(store.get).applyLoan(amount, productCode, idempotencyKey),
-        );
+        // A request whose outcome was unknown is looked for in the loans before another is made.
+        await loansRechecked(store);
+        // One key per product and amount for the session: asking again for the same loan after a
+        // lost answer, also from a sheet opened anew, cannot make a second one.
+        const result = await store
+          .get(loanApplicationKeysProvider)
+          .submit(
+            { productCode, amount },
+            (idempotencyKey) =>
+              newLoanApplicationsRepository(store.get).applyLoan(amount, productCode, idempotencyKey),
+            {
+              onStillProcessing: () => {
+                if (isMounted()) setBanner(l10n.requestStillProcessing);
+              },
+              isWanted: isMounted,
+            },
+          );
         if (isMounted()) {
           link.setSubmitting(false);
           sheet.close(result);
@@ -100,8 +116,9 @@ function LoanConfirmModalBody({ args, link, keys, onSuccess }: SheetProps) {
         // Even when the sheet is gone the loan exists: the page behind it shows the status if it can.
         onSuccess(result, amount);
       } catch (error) {
+        if (isOutcomeUnknown(error)) void recheckLoans(store);
         if (!isMounted()) return;
-        setBanner(userMessageFromApiException(error));
+        setBanner(loanRequestFailureBanner(error, t));
         link.setSubmitting(false);
         sheet.holdOpen(false);
       }
@@ -170,11 +187,8 @@ export const LoanConfirmModal = {
    */
   show(args: LoanDetailsArgs, onSuccess: LoanRequestSuccess): Promise<JsonObject | undefined> {
     const link = new SheetSubmitLink();
-    // One key per request for as long as the sheet is shown: a retry after an unknown outcome
-    // cannot make a second loan.
-    const keys = newLoanApplicationKeys();
     return AppBottomSheet.show<JsonObject>({
-      child: <LoanConfirmModalBody args={args} link={link} keys={keys} onSuccess={onSuccess} />,
+      child: <LoanConfirmModalBody args={args} link={link} onSuccess={onSuccess} />,
       footer: <LoanConfirmModalFooter link={link} />,
       showCloseButton: true,
     });

@@ -4,11 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useText } from '@/core/localization/useText';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import {
-  isValidInternationalMobile,
-  MOBILE_NUMBER_MAX_LENGTH,
-  toInternationalMobile,
-} from '@/core/utils/phone';
+import { editMobileNumber, isValidInternationalMobile, toInternationalMobile } from '@/core/utils/phone';
 import { useMounted } from '@/core/utils/useMounted';
 import {
   AppBottomSheet,
@@ -20,11 +16,6 @@ import { SheetSubmitLink } from '@/shared/widgets/bottom-sheets/sheetSubmitLink'
 import { Phone } from '@/shared/widgets/icons/appIcons';
 import { AppInput } from '@/shared/widgets/inputs/AppInput';
 
-/** Blanks and dashes go before the limit applies, so a number written in groups is not cut short. */
-function digitsAndPlus(text: string): string {
-  return text.replace(/[^\d+]/g, '');
-}
-
 function RepayLoanModalBody({ link }: { link: SheetSubmitLink }) {
   const { isDarkMode, colors } = useAppTheme();
   const heading = useSheetHeading();
@@ -35,6 +26,8 @@ function RepayLoanModalBody({ link }: { link: SheetSubmitLink }) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const isSubmitting = useRef(false);
 
+  const invalidNumber = () => t('Please enter a valid phone number.', 'Tafadhali weka namba halali ya simu.');
+
   const submit = () => {
     if (isSubmitting.current) return;
     const normalized = toInternationalMobile(phone);
@@ -43,7 +36,7 @@ function RepayLoanModalBody({ link }: { link: SheetSubmitLink }) {
       return;
     }
     if (!isValidInternationalMobile(normalized)) {
-      setErrorText(t('Please enter a valid phone number.', 'Tafadhali weka namba halali ya simu.'));
+      setErrorText(invalidNumber());
       return;
     }
     isSubmitting.current = true;
@@ -57,7 +50,13 @@ function RepayLoanModalBody({ link }: { link: SheetSubmitLink }) {
   useLayoutEffect(() => link.submitsWith(submit));
 
   const onEdit = (text: string) => {
-    setPhone(text);
+    const edited = editMobileNumber(text);
+    // A paste longer than a number is refused whole: cut, it could be another valid number.
+    if (edited === null) {
+      setErrorText(invalidNumber());
+      return;
+    }
+    setPhone(edited);
     if (errorText !== null) setErrorText(null);
   };
 
@@ -78,8 +77,6 @@ function RepayLoanModalBody({ link }: { link: SheetSubmitLink }) {
         label={t('PHONE NUMBER', 'NAMBA YA SIMU')}
         hintText="07XXXXXXXX"
         keyboardType="phone-pad"
-        maxLength={MOBILE_NUMBER_MAX_LENGTH}
-        formatText={digitsAndPlus}
         prefixIcon={<Phone size={18} color={colors.mutedText} />}
         errorText={errorText}
         testID="repay-phone"

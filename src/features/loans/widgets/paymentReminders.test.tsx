@@ -104,9 +104,12 @@ describe('payment reminders', () => {
     const { store } = await renderReminders();
     expect(scheduled()).toHaveLength(4);
 
-    // A changed schedule: one instalment left, moved and smaller.
+    // A changed schedule: the next instalment paid meanwhile, the last one moved and smaller.
     backend.state.loan = disbursedLoan({
-      reschedules: [{ dueDate: '2025-10-06', installmentAmount: 95000 }],
+      reschedules: [
+        { dueDate: '2025-09-01', installmentAmount: 110000, status: 'PAID' },
+        { dueDate: '2025-10-06', installmentAmount: 95000, status: 'DUE' },
+      ],
     });
     await act(async () => void (await refreshActiveDisbursedLoan(store)));
     await settle();

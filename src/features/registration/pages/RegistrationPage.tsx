@@ -1,20 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useText } from '@/core/localization/useText';
-import { VerifyOtpArgs, VerifyOtpFlow } from '@/core/models/verifyOtpArgs';
+import { useL10n, useText } from '@/core/localization/useText';
 import { localFiles } from '@/core/platform/localFiles';
 import { pop, pushNamed, pushNamedAndRemoveUntil } from '@/core/routing/navigator';
 import { useSystemBack } from '@/core/routing/useSystemBack';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useLiveState } from '@/core/utils/useLiveState';
 import { useMounted } from '@/core/utils/useMounted';
-import { userMessageFromApiException } from '@/data/api/apiExceptions';
-import { RetrySafeIdempotencyKey } from '@/data/api/retrySafeIdempotencyKey';
 import { InvitePrefill } from '@/data/models/authResults';
 import { readObject } from '@/data/models/jsonReaders';
-import { newRegistrationKey } from '@/data/repositories/authRepository';
 import {
   authRepositoryProvider,
   biometricsEnabledProvider,
@@ -24,6 +21,7 @@ import {
   verifiedInviteProvider,
 } from '@/features/auth';
 import {
+  registrationKeysProvider,
   RegistrationStepNotifier,
   registrationStepProvider,
 } from '@/features/registration/providers/registrationProviders';
@@ -31,7 +29,12 @@ import { PersonalDetailsStep } from '@/features/registration/steps/PersonalDetai
 import { PinSetupStep } from '@/features/registration/steps/PinSetupStep';
 import { SelfieVerificationStep } from '@/features/registration/steps/SelfieVerificationStep';
 import { storeBiometricChoice, storeNewAccount } from '@/features/registration/utils/newAccount';
-import { registrationFrom, type WizardValues } from '@/features/registration/utils/registrationRequest';
+import {
+  type RegistrationOutcome,
+  registrationProblemText,
+  submitRegistration,
+} from '@/features/registration/utils/registrationFlow';
+import { type WizardValues } from '@/features/registration/utils/registrationRequest';
 import {
   isStepValid,
   LAST_STEP,
@@ -47,6 +50,7 @@ import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { ArrowRight } from '@/shared/widgets/icons/appIcons';
 import { AppPageIndicator } from '@/shared/widgets/indicators/AppPageIndicator';
 import { StepProgressBar } from '@/shared/widgets/indicators/StepProgressBar';
+import { Screen, ScreenFooter } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 
 const NO_FLAGS: StepFlags = { personalDetailsValid: false, selfieVerified: false, pinComplete: false };
@@ -54,29 +58,19 @@ const NO_FLAGS: StepFlags = { personalDetailsValid: false, selfieVerified: false
 /** The three-step wizard that turns an accepted invitation into an account. */
 export function RegistrationPage() {
   const t = useText();
+  const l10n = useL10n();
   const { colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const stepIndex = useAtomValue(registrationStepProvider);
-  const [flags, setFlagsState] = useState<StepFlags>(NO_FLAGS);
+  // The steps report in effects, and taps outrun renders: handlers read the flags as they are now.
+  const [flags, setFlags, readFlags] = useLiveState<StepFlags>(NO_FLAGS);
   const [_selfiePath, setSelfiePathState] = useState<string | null>(null);
-  const [_isSubmitting, setSubmittingState] = useState(false);
-  // What handlers read: the steps report in effects, and taps outrun renders.
-  const flagsRef = useRef<StepFlags>(NO_FLAGS);
+  // The flow turns the busy look on and off around the code page; handlers read it as it is now.
+  const [_isSubmitting, setSubmitting, isSubmittingNow] = useLiveState(false);
   const values = useRef<WizardValues>({ details: null, pin: null, selfiePath: null });
-  const submitting = useRef(false);
-  // One key per registration the newcomer submits, for as long as the wizard is shown.
-  const [idempotency] = useState(() => new RetrySafeIdempotencyKey(newRegistrationKey));
 
-  const setFlag = (flag: keyof StepFlags, value: boolean) => {
-    flagsRef.current = { ...flagsRef.current, [flag]: value };
-    setFlagsState(flagsRef.current);
-  };
-  const setSubmitting = (next: boolean) => {
-    submitting.current = next;
-    setSubmittingState(next);
-  };
+  const setFlag = (flag: keyof StepFlags, value: boolean) => setFlags({ ...readFlags(), [flag]: value });
   /** The wizard owns the selfie it was given: a replaced or withdrawn photo leaves the phone. */
   const setSelfiePath = (path: string | null) => {
     const previous = values.current.selfiePath;
@@ -121,95 +115,52 @@ export function RegistrationPage() {
     void pushNamedAndRemoveUntil('/login');
   };
 
-  const _registerAndComplete = async () => {
-    const request = registrationFrom(values.current, store.get(verifiedInviteProvider));
-    if (request.kind === 'missingDetails') {
-      AppToast.show(
-        t(
-          'Missing registration details. Please go back and complete personal details.',
-          'Taarifa za usajili hazijakamilika. Tafadhali rudi ukamilishe maelezo binafsi.',
-        ),
-        'error',
-      );
-      return;
-    }
-    setSubmitting(true);
-    if (request.kind === 'missingPin') {
-      AppToast.show(
-        t('PIN is required to complete registration.', 'PIN inahitajika kukamilisha usajili.'),
-        'error',
-      );
-      setSubmitting(false);
-      return;
-    }
-    const { registration } = request;
-    try {
-      await idempotency.submit(registration, (key) =>
-        store.get(authRepositoryProvider).registerOnboarding(registration, key),
-      );
-    } catch (error) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      AppToast.show(userMessageFromApiException(error), 'error');
-      return;
-    }
-    // The account exists now: it is kept on the phone even when the page is already gone.
-    const isStored = await storeNewAccount(store, registration.phone, registration.pin);
+  /** What the submission of the PIN step ended in, for the newcomer to see. */
+  const showOutcome = async (outcome: RegistrationOutcome) => {
+    const problem = registrationProblemText(outcome, t);
+    if (problem !== null) AppToast.show(problem, 'error');
+    if (outcome.kind !== 'registered') return;
+    // The account exists: the views of the store and the photo follow, shown or not.
     reloadStoredViews();
     setSelfiePath(null);
     if (!isMounted()) return;
     setSubmitting(false);
-    await _onRegistrationComplete(registration.phone, isStored);
-  };
-
-  const _verifyPhoneAndRegister = async (phone: string) => {
-    setSubmitting(true);
-    let otpRef: string;
-    try {
-      otpRef = (await store.get(authRepositoryProvider).sendOtp(phone, 'PHONE_VERIFICATION')).otpRef;
-    } catch (error) {
-      if (!isMounted()) return;
-      setSubmitting(false);
-      AppToast.show(userMessageFromApiException(error), 'error');
-      return;
-    }
-    if (!isMounted()) return;
-    setSubmitting(false);
-    const verified = await pushNamed(
-      '/verify-otp',
-      new VerifyOtpArgs(phone, VerifyOtpFlow.registration, otpRef, 'PHONE_VERIFICATION'),
-    );
-    if (verified === true && isMounted()) await _registerAndComplete();
+    await _onRegistrationComplete(outcome.phone, outcome.isStored);
   };
 
   const _handleNext = async () => {
     // Also reached by the PIN step's own completion, which no disabled button guards.
-    if (submitting.current) return;
+    if (isSubmittingNow()) return;
     const index = store.get(registrationStepProvider);
-    if (!isStepValid(index, flagsRef.current)) return;
+    if (!isStepValid(index, readFlags())) return;
     if (index < LAST_STEP) {
       store.set(RegistrationStepNotifier.nextStep);
       return;
     }
-    const phone = values.current.details?.phone.trim() ?? '';
-    if (phone === '') return;
-    const request = registrationFrom(values.current, store.get(verifiedInviteProvider));
-    // The phone was proven for this very registration, whose answer never came: send it again as it was.
-    if (request.kind === 'ready' && idempotency.isAwaitingRetry(request.registration)) {
-      await _registerAndComplete();
-      return;
-    }
-    await _verifyPhoneAndRegister(phone);
+    const outcome = await submitRegistration({
+      values: () => values.current,
+      invite: () => store.get(verifiedInviteProvider),
+      repository: store.get(authRepositoryProvider),
+      keepAccount: (phone, pin) => storeNewAccount(store, phone, pin),
+      keys: store.get(registrationKeysProvider),
+      verifyPhone: async (args) => (await pushNamed('/verify-otp', args)) === true,
+      isShown: isMounted,
+      setSubmitting,
+      onStillProcessing: () => {
+        if (isMounted()) AppToast.show(l10n.requestStillProcessing, 'info');
+      },
+    });
+    await showOutcome(outcome);
   };
 
   const _handleBack = () => {
-    if (submitting.current) return;
+    if (isSubmittingNow()) return;
     if (store.get(registrationStepProvider) === 0) pop();
     else store.set(RegistrationStepNotifier.previousStep);
   };
 
   useSystemBack(() => {
-    const action = systemBackAction(store.get(registrationStepProvider), submitting.current);
+    const action = systemBackAction(store.get(registrationStepProvider), isSubmittingNow());
     if (action === 'previousStep') _handleBack();
     if (action === 'leave') store.set(RegistrationStepNotifier.reset);
     return action === 'leave';
@@ -262,7 +213,7 @@ export function RegistrationPage() {
   const titles = stepTitles(t, stepIndex);
   const canGoOn = isStepValid(stepIndex, flags) && !_isSubmitting;
   return (
-    <View style={[styles.page, { backgroundColor: colors.pageBackground }]} testID="registration-page">
+    <Screen testID="registration-page">
       <AppBarCustom
         title={titles.appBar}
         showBackButton
@@ -273,7 +224,7 @@ export function RegistrationPage() {
         <StepProgressBar currentStep={stepIndex} totalSteps={STEP_COUNT} title={titles.step} />
       </View>
       <StepPager index={stepIndex} count={STEP_COUNT} renderStep={renderStep} />
-      <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
+      <ScreenFooter style={styles.buttons}>
         {stepIndex > 0 ? (
           <AppButton
             text={t('Back', 'Rudi')}
@@ -292,15 +243,20 @@ export function RegistrationPage() {
           style={[styles.next, canGoOn ? null : styles.dimmed]}
           testID="registration-next"
         />
-      </View>
-    </View>
+      </ScreenFooter>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  buttons: {
+    flexDirection: 'row',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.md,
+  },
   back: { flex: 1 },
   next: { flex: 2 },
   dimmed: { opacity: 0.5 },

@@ -1,6 +1,8 @@
 import { atom } from 'jotai';
 
+import { sessionIdempotencyKeys } from '@/data/api/retrySafeIdempotencyKey';
 import { backendClientFor } from '@/data/dataProviders';
+import { newRegistrationKey } from '@/data/repositories/authRepository';
 import { BanksRepository } from '@/data/repositories/banksRepository';
 
 const stepIndex = atom(0);
@@ -20,3 +22,12 @@ export const RegistrationStepNotifier = {
 };
 
 export const banksRepositoryProvider = atom((get) => new BanksRepository(backendClientFor(get)));
+
+/**
+ * The keys of the registrations the newcomer submits, by their content: a registration whose answer
+ * was lost is sent again with its key, also from a wizard opened anew.
+ */
+export const registrationKeysProvider = sessionIdempotencyKeys(
+  'registrationKeysProvider',
+  newRegistrationKey,
+);

@@ -1,5 +1,4 @@
-import { useStore } from 'jotai';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
@@ -7,28 +6,25 @@ import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { formatNidaInput } from '@/core/utils/helpers';
-import { useMounted } from '@/core/utils/useMounted';
+import { localFormOfInvitePhone } from '@/core/utils/phone';
 import { type InvitePrefill } from '@/data/models/authResults';
 import { DisbursementItemType } from '@/data/models/bankDisbursementItem';
-import { banksRepositoryProvider } from '@/features/registration/providers/registrationProviders';
+import { DisbursementChannelArea } from '@/features/registration/widgets/DisbursementChannelArea';
 import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAnimation';
 import { AppCard } from '@/shared/widgets/card/AppCard';
 import { type AppSelectOption, AppSelectDropdown } from '@/shared/widgets/dropdowns/AppSelectDropdown';
 import { Link, ShieldCheck } from '@/shared/widgets/icons/appIcons';
 import { AppInput } from '@/shared/widgets/inputs/AppInput';
-import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 
 import {
-  channelsLoaded,
-  type ChannelsState,
   type Gender,
   isPersonalDetailsValid,
   type PersonalDetails,
   type PersonalDetailsForm,
   personalDetailsOf,
-  prefillPhone,
   selectedChannel,
 } from './personalDetailsRules';
+import { useDisbursementChannels } from './useDisbursementChannels';
 
 export interface PersonalDetailsStepProps {
   /** Names and phone that came with the invitation. */
@@ -46,13 +42,11 @@ function startForm(prefill: InvitePrefill | null): PersonalDetailsForm {
     nida: '',
     firstName: prefill?.firstName ?? '',
     lastName: prefill?.lastName ?? '',
-    phone: prefill?.phoneNumber ? prefillPhone(prefill.phoneNumber) : '',
+    phone: prefill?.phoneNumber ? localFormOfInvitePhone(prefill.phoneNumber) : '',
     bankAccount: '',
     gender: null,
   };
 }
-
-const LOADING: ChannelsState = { items: [], isLoading: true, loadFailed: false, selectedKey: null };
 
 /** The first step: identity as on the NIDA card, the invitation's phone, and where loans are paid out. */
 export function PersonalDetailsStep({
@@ -62,47 +56,12 @@ export function PersonalDetailsStep({
 }: PersonalDetailsStepProps) {
   const t = useText();
   const { isDarkMode, colors } = useAppTheme();
-  const store = useStore();
-  const isMounted = useMounted();
   const [form, setForm] = useState(() => startForm(prefill));
-  const [channels, setChannels] = useState<ChannelsState>(LOADING);
+  const { channels, reload: _loadDisbursementItems, choose } = useDisbursementChannels();
   const callbacks = useRef({ onValidityChanged, onDetailsChanged });
   useLayoutEffect(() => {
     callbacks.current = { onValidityChanged, onDetailsChanged };
   });
-  // One load at a time, so a second tap on "Retry" cannot let an older answer win.
-  const isLoadingNow = useRef(false);
-
-  const fetchChannels = useCallback(async () => {
-    if (isLoadingNow.current) return;
-    isLoadingNow.current = true;
-    await store
-      .get(banksRepositoryProvider)
-      .getDisbursementItems()
-      .then(
-        (items) => {
-          if (isMounted()) setChannels((current) => channelsLoaded(current, items));
-        },
-        () => {
-          if (isMounted())
-            setChannels((current) => ({ ...current, items: [], isLoading: false, loadFailed: true }));
-        },
-      )
-      .finally(() => {
-        isLoadingNow.current = false;
-      });
-  }, [store, isMounted]);
-
-  // Once when the step starts, which shows the loading line from the first frame on.
-  useEffect(() => {
-    void fetchChannels();
-  }, [fetchChannels]);
-
-  const _loadDisbursementItems = () => {
-    if (isLoadingNow.current || !isMounted()) return;
-    setChannels((current) => ({ ...current, isLoading: true, loadFailed: false }));
-    void fetchChannels();
-  };
 
   // After every change, and when the step starts: a step that starts again is not valid yet.
   useEffect(() => {
@@ -118,7 +77,7 @@ export function PersonalDetailsStep({
   const channel = selectedChannel(channels);
   const _chooseChannel = (key: string) => {
     const chosen = channels.items.find((item) => item.selectionKey === key);
-    setChannels((current) => ({ ...current, selectedKey: key }));
+    choose(key);
     if (chosen?.type !== DisbursementItemType.bank) setForm((current) => ({ ...current, bankAccount: '' }));
   };
 
@@ -206,11 +165,11 @@ export function PersonalDetailsStep({
             }
             testID="details-gender"
           />
-          <ChannelArea
+          <DisbursementChannelArea
             channels={channels}
             options={_channelOptions}
             onChosen={_chooseChannel}
-            onRetry={() => void _loadDisbursementItems()}
+            onRetry={_loadDisbursementItems}
           />
           <AppInput
             value={form.phone}
@@ -257,71 +216,11 @@ export function PersonalDetailsStep({
   );
 }
 
-interface ChannelAreaProps {
-  channels: ChannelsState;
-  options: AppSelectOption[];
-  onChosen: (key: string) => void;
-  onRetry: () => void;
-}
-
-/** The channel choice: loading, failed with "Retry", or the dropdown. */
-function ChannelArea({ channels, options, onChosen, onRetry }: ChannelAreaProps) {
-  const t = useText();
-  const { isDarkMode, colors } = useAppTheme();
-  if (channels.isLoading) {
-    return (
-      <View style={styles.channelState} testID="details-channels-loading">
-        <LoadingSpinner size={20} />
-        <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, colors.mutedText)}>
-          {t('Loading disbursement options...', 'Inapakia chaguo za malipo...')}
-        </Text>
-      </View>
-    );
-  }
-  if (channels.loadFailed) {
-    return (
-      <View style={styles.failed} testID="details-channels-failed">
-        <Text style={AppTextStyles.bodyStyle(isDarkMode, 14, colors.softError)}>
-          {t(
-            'Could not load banks and mobile money options. Check your connection and try again.',
-            'Imeshindikana kupakia benki na chaguo za mobile money. Angalia mtandao kisha jaribu tena.',
-          )}
-        </Text>
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel={t('Retry', 'Jaribu Tena')}
-          style={styles.retry}
-          testID="details-channels-retry"
-        >
-          <Text style={AppTextStyles.labelTextStyle(isDarkMode, 14, colors.brand)}>
-            {t('Retry', 'Jaribu Tena')}
-          </Text>
-        </Pressable>
-      </View>
-    );
-  }
-  return (
-    <AppSelectDropdown
-      options={options}
-      value={channels.selectedKey}
-      label={t('DISBURSEMENT CHANNEL', 'NJIA YA KUPOKEA FEDHA')}
-      hint={t('Where should we send funds?', 'Tutume fedha wapi?')}
-      onChanged={onChosen}
-      enabled={options.length > 0}
-      testID="details-channel"
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   lead: { marginTop: 6 },
   form: { gap: 16 },
   nidaPhotoLink: { position: 'absolute', top: 0, right: 0 },
-  channelState: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  failed: { gap: 4 },
-  retry: { alignSelf: 'flex-start', paddingVertical: 8 },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 4, paddingBottom: 16 },
   noteText: { flex: 1 },
 });

@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useLiveState } from '@/core/utils/useLiveState';
 import { FadeInText } from '@/shared/widgets/animations/FadeInText';
 import { PinDots } from '@/shared/widgets/keyboard/PinDots';
 import { PinKeyboard } from '@/shared/widgets/keyboard/PinKeyboard';
@@ -35,12 +35,10 @@ export function PinSetupStep({
   onPinChanged,
   onCompleted,
 }: PinSetupStepProps) {
-  useScreenCaptureProtection();
   const t = useText();
   const { isDarkMode, colors } = useAppTheme();
-  const [shown, setShown] = useState<PinSetupState>(initialPinSetup);
-  // Keys arrive faster than renders: the ref is what the next key builds on.
-  const state = useRef<PinSetupState>(initialPinSetup);
+  // Keys arrive faster than renders: each builds on what the one before it left.
+  const [shown, setState, readState] = useLiveState<PinSetupState>(initialPinSetup);
   const callbacks = useRef({ onPinCompleteChanged, onPinChanged, onCompleted });
   useLayoutEffect(() => {
     callbacks.current = { onPinCompleteChanged, onPinChanged, onCompleted };
@@ -52,8 +50,7 @@ export function PinSetupStep({
   }, []);
 
   const apply = ([next, report]: [PinSetupState, PinSetupReport]) => {
-    state.current = next;
-    setShown(next);
+    setState(next);
     if (report?.kind === 'confirmed') {
       callbacks.current.onPinCompleteChanged(true);
       callbacks.current.onPinChanged(report.pin);
@@ -62,8 +59,8 @@ export function PinSetupStep({
       callbacks.current.onPinCompleteChanged(false);
     }
   };
-  const _onDigit = (digit: string) => apply(pinSetupAfterDigit(state.current, digit));
-  const _onBackspace = () => apply(pinSetupAfterBackspace(state.current));
+  const _onDigit = (digit: string) => apply(pinSetupAfterDigit(readState(), digit));
+  const _onBackspace = () => apply(pinSetupAfterBackspace(readState()));
 
   const phase = shown.isConfirming
     ? {

@@ -8,10 +8,10 @@ import {
   isFaceCameraSupported,
 } from '@/core/platform/faceCamera';
 import { localFiles } from '@/core/platform/localFiles';
-import { useScreenCaptureProtection } from '@/core/platform/useScreenCaptureProtection';
 import { withAlpha } from '@/core/theme/appColors';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { FaceDetectorView } from '@/liveness/FaceDetectorView';
 import { type Rulesets } from '@/liveness/rulesets';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
@@ -41,7 +41,6 @@ async function readCameraPermission(): Promise<boolean> {
 
 /** The second step: camera permission, the liveness challenges, then one photo. */
 export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: SelfieVerificationStepProps) {
-  useScreenCaptureProtection();
   const t = useText();
   const { colors } = useAppTheme();
   const isMounted = useMounted();
@@ -57,28 +56,30 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
   // Refs answer for callbacks that outrun a render: one capture per attempt, one permission check at a time.
   const attemptRef = useRef(0);
   const isFinalizing = useRef(false);
-  const isCheckingNow = useRef(false);
+  const { isBusy: isCheckingNow, run: runCheck } = useSingleFlight();
   const callbacks = useRef({ onVerifiedChanged, onPhotoCaptured });
   useLayoutEffect(() => {
     callbacks.current = { onVerifiedChanged, onPhotoCaptured };
   });
 
-  const checkPermission = useCallback(() => {
-    isCheckingNow.current = true;
-    return readCameraPermission()
-      .then(
-        (isGranted) => {
-          if (isMounted()) setCameraPermission(isGranted);
-        },
-        () => {
-          if (isMounted()) setCameraPermission(false);
-        },
-      )
-      .finally(() => {
-        isCheckingNow.current = false;
-        if (isMounted()) setCheckingPermission(false);
-      });
-  }, [isMounted]);
+  const checkPermission = useCallback(
+    () =>
+      runCheck(() =>
+        readCameraPermission()
+          .then(
+            (isGranted) => {
+              if (isMounted()) setCameraPermission(isGranted);
+            },
+            () => {
+              if (isMounted()) setCameraPermission(false);
+            },
+          )
+          .finally(() => {
+            if (isMounted()) setCheckingPermission(false);
+          }),
+      ),
+    [runCheck, isMounted],
+  );
 
   useEffect(() => {
     // A step that starts (again) withdraws any earlier verification from the wizard.
@@ -87,7 +88,7 @@ export function SelfieVerificationStep({ onVerifiedChanged, onPhotoCaptured }: S
   }, [_isPlatformUnsupported, checkPermission]);
 
   const _checkCameraPermission = () => {
-    if (isCheckingNow.current) return;
+    if (isCheckingNow) return;
     setCheckingPermission(true);
     void checkPermission();
   };

@@ -1,13 +1,11 @@
 import { BankDisbursementItem } from '@/data/models/bankDisbursementItem';
 
 import {
-  _localTenDigitPhone,
   channelsLoaded,
   type ChannelsState,
   isPersonalDetailsValid,
   type PersonalDetailsForm,
   personalDetailsOf,
-  prefillPhone,
 } from './personalDetailsRules';
 
 const bank = new BankDisbursementItem('CRDB Bank', 'bank');
@@ -28,33 +26,6 @@ const withWallet: ChannelsState = {
   selectedKey: wallet.selectionKey,
 };
 const withBank: ChannelsState = { ...withWallet, selectedKey: bank.selectionKey };
-
-describe('prefillPhone', () => {
-  it.each([
-    ['+255 765 432 100', '0765432100'],
-    ['255765432100', '0765432100'],
-    ['765432100', '0765432100'],
-    ['0765432100', '0765432100'],
-    ['25576543210', '025576543210'],
-    ['', ''],
-    ['n/a', ''],
-  ])('%p is shown as %p', (invitePhone, shown) => {
-    expect(prefillPhone(invitePhone)).toBe(shown);
-  });
-});
-
-describe('_localTenDigitPhone', () => {
-  it.each([
-    ['0765432100', '0765432100'],
-    ['255765432100', '0765432100'],
-    ['765432100', '0765432100'],
-    ['076543210', null],
-    ['07654321000', null],
-    ['', null],
-  ])('%p gives %p', (phone, local) => {
-    expect(_localTenDigitPhone(phone)).toBe(local);
-  });
-});
 
 describe('isPersonalDetailsValid', () => {
   it.each<[string, Partial<PersonalDetailsForm>, ChannelsState, boolean]>([

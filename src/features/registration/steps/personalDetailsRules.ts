@@ -1,4 +1,4 @@
-import { formatPhoneCountryCode } from '@/core/utils/phone';
+import { _localTenDigitPhone, formatPhoneCountryCode } from '@/core/utils/phone';
 import { type BankDisbursementItem, DisbursementItemType } from '@/data/models/bankDisbursementItem';
 
 export type Gender = 'MALE' | 'FEMALE';
@@ -40,28 +40,6 @@ const MIN_PHONE_DIGITS = 10;
 const MIN_BANK_ACCOUNT_LENGTH = 3;
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
-
-/**
- * The invitation's phone in the local form the field shows: digits only, "255" dropped from the
- * international form, a "0" put in front of the national digits. No digits give "".
- */
-export function prefillPhone(phoneNumber: string): string {
-  let digits = digitsOf(phoneNumber);
-  if (digits === '') return '';
-  if (digits.startsWith('255') && digits.length > 11) digits = digits.slice(3);
-  return digits.startsWith('0') ? digits : `0${digits}`;
-}
-
-/**
- * The phone field as a ten-digit local number starting with "0" (a valid number by
- * `isValidPhoneNumber`), or null when it is not one.
- */
-export function _localTenDigitPhone(phone: string): string | null {
-  let digits = digitsOf(phone);
-  if (digits.startsWith('255') && digits.length > 11) digits = `0${digits.slice(3)}`;
-  else if (!digits.startsWith('0') && digits.length === 9) digits = `0${digits}`;
-  return digits.length === 10 && digits.startsWith('0') ? digits : null;
-}
 
 /** The item whose key is chosen, while the list still offers it. */
 export function selectedChannel(channels: ChannelsState): BankDisbursementItem | null {

@@ -1,16 +1,17 @@
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/localization/useText';
 import { pop } from '@/core/routing/navigator';
 import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useLineLimit } from '@/core/theme/useLineLimit';
 import { AppIconButton } from '@/shared/widgets/buttons/AppIconButton';
 import { ArrowLeft } from '@/shared/widgets/icons/appIcons';
 import { ZuvoraLogo } from '@/shared/widgets/logo/ZuvoraLogo';
+import { useSystemInsets } from '@/shared/widgets/screen/systemInsets';
 
 export interface AppBarCustomProps {
   title?: string;
@@ -48,7 +49,7 @@ export function AppBarCustom({
 }: AppBarCustomProps) {
   const { isDarkMode, colors, theme } = useAppTheme();
   const t = useText();
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const topInset = useSystemInsets().top;
   const titleLines = useLineLimit(1);
   const frame = {
     paddingTop: topInset,
@@ -122,12 +123,12 @@ export function AppBarCustom({
 AppBarCustom.preferredHeight = (showLogo: boolean): number => (showLogo ? LOGO_BAR_HEIGHT : 110);
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.md },
   filled: { borderBottomWidth: 0.5 },
   lead: { flex: 1, justifyContent: 'center' },
   logoRow: { flexDirection: 'row', alignItems: 'center' },
-  caption: { marginLeft: 4 },
+  caption: { marginLeft: Spacing.xxs },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  afterBack: { marginLeft: 8, flexShrink: 1 },
+  afterBack: { marginLeft: Spacing.xs, flexShrink: 1 },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

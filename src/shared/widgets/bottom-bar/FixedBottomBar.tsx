@@ -1,35 +1,34 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { withAlpha } from '@/core/theme/appColors';
+import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { ScreenFooter } from '@/shared/widgets/screen/Screen';
 
-/** A bar fixed to the bottom of a page, above the system's bottom inset, with a thin top border. */
+/**
+ * A bar below a page's scrolling content, above the system's bottom inset, with a thin top border:
+ * the last child of a `Screen`.
+ */
 export function FixedBottomBar({ children }: { children: ReactNode }) {
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <View
+    <ScreenFooter
       style={[
         styles.bar,
-        { paddingBottom: insets.bottom + 12, backgroundColor: colors.pageBackground },
-        { borderTopColor: withAlpha(colors.border, 100) },
+        { backgroundColor: colors.pageBackground, borderTopColor: withAlpha(colors.border, 100) },
       ]}
     >
       {children}
-    </View>
+    </ScreenFooter>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.sm,
     borderTopWidth: 1,
   },
 });

@@ -1,7 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Keyboard,
   PanResponder,
   Pressable,
@@ -9,15 +8,16 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/localization/useText';
 import { overlayStore, type SheetEntry } from '@/core/overlay/overlayStore';
+import { systemBack } from '@/core/platform/systemBack';
 import { Curves, useNativeDriver } from '@/core/theme/curves';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
 import { AppIconButton } from '@/shared/widgets/buttons/AppIconButton';
 import { X } from '@/shared/widgets/icons/appIcons';
+import { useSystemInsets } from '@/shared/widgets/screen/systemInsets';
 
 export interface AppBottomSheetOptions {
   child: ReactNode;
@@ -103,7 +103,7 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
   const { colors } = useAppTheme();
   const t = useText();
   const { height: windowHeight } = useWindowDimensions();
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useSystemInsets();
   const keyboardHeight = useKeyboardHeight();
   const shown = useAnimatedValue(0);
   const drag = useAnimatedValue(0);
@@ -154,11 +154,10 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
   useEffect(() => {
     if (isCovered) return;
     // The newest sheet's listener runs first; it swallows the back press either way.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    return systemBack.addListener(() => {
       if (options.isDismissible && !control.isHeldOpen()) control.close();
       return true;
     });
-    return () => back.remove();
   }, [control, isCovered, options.isDismissible]);
 
   const background = colors.sheet;
@@ -194,8 +193,8 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
             styles.sheet,
             {
               bottom: keyboardHeight,
-              maxHeight: windowHeight - keyboardHeight - (insets?.top ?? 0) - 24,
-              paddingBottom: lifted ? 0 : (insets?.bottom ?? 0),
+              maxHeight: windowHeight - keyboardHeight - insets.top - 24,
+              paddingBottom: lifted ? 0 : insets.bottom,
               backgroundColor: background,
               transform: [{ translateY }],
             },

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
@@ -8,6 +8,7 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BiometricAuth } from '@/core/utils/biometricAuth';
 import { useMounted } from '@/core/utils/useMounted';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { Fingerprint } from '@/shared/widgets/icons/appIcons';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
@@ -62,7 +63,7 @@ function BiometricSettingsBody({ onPreferenceStored }: Pick<BiometricSettingsOpt
   const [_authenticating, setAuthenticating] = useState(false);
   const [isStoring, setStoring] = useState(false);
   // A second change while a prompt or a write runs is ignored, even before the next render.
-  const changing = useRef(false);
+  const changing = useSingleFlight();
 
   useEffect(() => {
     const _checkBiometric = async () => {
@@ -129,14 +130,8 @@ function BiometricSettingsBody({ onPreferenceStored }: Pick<BiometricSettingsOpt
   };
 
   const _onSwitchChanged = async (value: boolean) => {
-    if (changing.current || !_available) return;
-    changing.current = true;
-    try {
-      if (value) await turnOn();
-      else await storeShown(false);
-    } finally {
-      changing.current = false;
-    }
+    if (!_available) return;
+    await changing.run(() => (value ? turnOn() : storeShown(false)));
   };
 
   const isInert = !_available || _authenticating || isStoring;

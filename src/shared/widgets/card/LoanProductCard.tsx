@@ -1,31 +1,32 @@
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '@/core/localization/useText';
-import { type LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
-import { pushNamed } from '@/core/routing/navigator';
 import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { Wallet } from '@/shared/widgets/icons/appIcons';
 
 import { AppCard } from './AppCard';
-
-/** A product the card can open: anything that yields the loan details record. */
-export interface LoanDetailsSource {
-  toLoanDetailsArgs(): LoanDetailsArgs;
-}
 
 export interface LoanProductCardProps {
   title: string;
   rateText: string;
   tenureMonths: number;
   amountText: string;
-  /** Without it the button opens the product's details. */
-  onPressed?: () => void;
+  /**
+   * The button's action, typically opening a page; a press while the page it opened is still shown
+   * is ignored, so however fast a second tap comes, one page opens.
+   */
+  onPressed?: () => Promise<unknown>;
   /** "Request Loan" when not given. */
   buttonLabel?: string;
-  product: LoanDetailsSource;
+  /** The button waits, showing a spinner, while what it leads to is not yet known. */
+  isWaiting?: boolean;
+  /** Shown in place of the button when the card cannot offer it. */
+  footer?: ReactNode;
 }
 
 /** One loan product: name, rate and tenure, the amount one may borrow, and its action. */
@@ -36,13 +37,15 @@ export function LoanProductCard({
   amountText,
   onPressed,
   buttonLabel,
-  product,
+  isWaiting = false,
+  footer,
 }: LoanProductCardProps) {
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
+  const opening = useSingleFlight();
   const months = tenureMonths === 1 ? t('MONTH', 'MWEZI') : t('MONTHS', 'MIEZI');
   const caption = `${rateText} ${t('INTEREST', 'RIBA')} • ${tenureMonths} ${months}`;
-  const open = onPressed ?? (() => void pushNamed('/loan-details', product.toLoanDetailsArgs()));
+  const open = onPressed && (() => void opening.run(async () => void (await onPressed())));
   return (
     <AppCard padding={16} testID="loan-product-card">
       <View style={styles.head}>
@@ -62,7 +65,13 @@ export function LoanProductCard({
       <Text style={[AppTextStyles.headingStyle(isDarkMode, 26, colors.brand), styles.amount]}>
         {amountText}
       </Text>
-      <AppButton text={buttonLabel ?? t('Request Loan', 'Omba Mkopo')} onPressed={open} />
+      {footer ?? (
+        <AppButton
+          text={buttonLabel ?? t('Request Loan', 'Omba Mkopo')}
+          onPressed={open}
+          isLoading={isWaiting}
+        />
+      )}
     </AppCard>
   );
 }

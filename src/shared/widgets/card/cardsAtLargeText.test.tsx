@@ -30,7 +30,7 @@ const cards: [string, ReactElement][] = [
       rateText="5%"
       tenureMonths={6}
       amountText="Tsh 1,500,000.00"
-      product={{ toLoanDetailsArgs: () => ({}) as never }}
+      onPressed={async () => undefined}
     />,
   ],
   ['a schedule row', <RepaymentCard key="row" item={row} index={0} />],

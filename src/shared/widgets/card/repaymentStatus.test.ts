@@ -6,6 +6,8 @@ import { _localizedStatus, installmentLook, installmentNumber } from './repaymen
 describe('schedule row status', () => {
   it.each([
     ['PAID', 'PAID', 'IMELIPWA', 'paid'],
+    ['due', 'DUE', 'INADAIWA', 'upcoming'],
+    ['OVERDUE', 'OVERDUE', 'IMEPITA MUDA', 'locked'],
     ['late', 'LATE', 'IMECHELEWA', 'locked'],
     ['DEFAULTED', 'DEFAULTED', 'IMESHINDWA', 'locked'],
     ['PENDING', 'PENDING', 'INASUBIRI', 'locked'],

@@ -2,6 +2,8 @@ import { type TextChoice } from '@/core/localization/useText';
 
 const WORDS: Record<string, [string, string]> = {
   PAID: ['PAID', 'IMELIPWA'],
+  DUE: ['DUE', 'INADAIWA'],
+  OVERDUE: ['OVERDUE', 'IMEPITA MUDA'],
   LATE: ['LATE', 'IMECHELEWA'],
   DEFAULTED: ['DEFAULTED', 'IMESHINDWA'],
   PENDING: ['PENDING', 'INASUBIRI'],
@@ -14,13 +16,16 @@ export function _localizedStatus(status: string, t: TextChoice): string {
   return words ? t(...words) : status;
 }
 
-/** How an instalment row is drawn: paid (check), upcoming (clock) or anything else (padlock). */
+/**
+ * How an instalment row is drawn: paid (check), awaiting its payment, due now or upcoming (clock),
+ * or anything else (padlock).
+ */
 export type InstallmentLook = 'paid' | 'upcoming' | 'locked';
 
 export function installmentLook(status: string): InstallmentLook {
   const word = status.toUpperCase();
   if (word === 'PAID') return 'paid';
-  return word === 'UPCOMING' ? 'upcoming' : 'locked';
+  return word === 'UPCOMING' || word === 'DUE' ? 'upcoming' : 'locked';
 }
 
 /** "01", "02", … "10": at least two digits. */

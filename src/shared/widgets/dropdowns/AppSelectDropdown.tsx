@@ -18,7 +18,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
 import { ChevronDown } from '@/shared/widgets/icons/appIcons';
 
-import { type AnchorFrame, dropdownMenuFrame } from './dropdownMenuFrame';
+import { type AnchorFrame, dropdownMenuFrame, MENU_OPTION_HEIGHT } from './dropdownMenuFrame';
 
 export interface AppSelectOption {
   /** The key reported to `onChanged`. */
@@ -87,7 +87,7 @@ export function AppSelectDropdown({
     if (enabled) onChanged(option.value);
   };
 
-  const menu = anchor ? dropdownMenuFrame(anchor, windowHeight) : null;
+  const menu = anchor ? dropdownMenuFrame(anchor, windowHeight, options.length) : null;
   const shadow = `0px 2px 8px 0px ${colors.shadowSoft}`;
 
   return (
@@ -187,5 +187,5 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   chevron: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   menu: { position: 'absolute', borderRadius: 16, overflow: 'hidden' },
-  option: { paddingHorizontal: 14, paddingVertical: 12 },
+  option: { height: MENU_OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 14 },
 });

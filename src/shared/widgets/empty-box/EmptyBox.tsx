@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useText } from '@/core/localization/useText';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { FileClock, type LucideIcon, PackageOpen, Inbox } from '@/shared/widgets/icons/appIcons';
+import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { CircleAlert, FileClock, type LucideIcon, PackageOpen, Inbox } from '@/shared/widgets/icons/appIcons';
 
 export interface EmptyBoxProps {
   title: string;
@@ -70,10 +71,25 @@ function LoanHistoryEmptyBox({ action }: { action?: ReactNode }) {
   );
 }
 
+/** A load that failed, said as such (never as an empty list), with the way to try again. */
+function LoadFailedEmptyBox({ title, onRetry }: { title: string; onRetry: () => void }) {
+  const t = useText();
+  return (
+    <EmptyBox
+      icon={<Glyph icon={CircleAlert} />}
+      title={title}
+      message={t('Check your connection and try again.', 'Angalia mtandao kisha jaribu tena.')}
+      action={<AppButton text={t('Retry', 'Jaribu Tena')} isOutlined onPressed={onRetry} />}
+    />
+  );
+}
+
 /** `<EmptyBox.noLoans />`: no loan products are available. */
 EmptyBox.noLoans = NoLoansEmptyBox;
 /** `<EmptyBox.loanHistory />`: the user has no loans yet. */
 EmptyBox.loanHistory = LoanHistoryEmptyBox;
+/** `<EmptyBox.loadFailed title onRetry />`: what should be here could not be loaded. */
+EmptyBox.loadFailed = LoadFailedEmptyBox;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 64 },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '@/core/localization/useText';
 import { paletteFor } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
@@ -12,9 +13,13 @@ export interface RepaymentProgressBarProps {
   isDarkMode?: boolean;
 }
 
-/** "REPAYMENT PROGRESS" with the percentage paid, over a thin bar. English in both languages. */
+/**
+ * "REPAYMENT PROGRESS" with the percentage paid, over a thin bar: English in both languages on
+ * screen, while the reader names it in the current language.
+ */
 export function RepaymentProgressBar({ progress, isDarkMode: forceDark = false }: RepaymentProgressBarProps) {
   const theme = useAppTheme();
+  const t = useText();
   const isDarkMode = forceDark || theme.isDarkMode;
   const colors = paletteFor(isDarkMode);
   const percent = repaymentPercent(progress);
@@ -23,10 +28,11 @@ export function RepaymentProgressBar({ progress, isDarkMode: forceDark = false }
       testID="repayment-progress"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Repayment progress"
+      accessibilityLabel={t('Repayment progress', 'Maendeleo ya marejesho')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
+      aria-valuetext={t(`${percent}% paid`, `${percent}% imelipwa`)}
     >
       <View style={styles.row}>
         <Text style={AppTextStyles.labelTextStyle(isDarkMode, 12, colors.mutedText)}>REPAYMENT PROGRESS</Text>

@@ -71,6 +71,8 @@ export function AppInput({
   });
 
   const onEdit = (next: string) => {
+    // A field that takes no edits reports none, whatever reaches it.
+    if (readOnly || !enabled) return;
     const text = applyInputEdit(value, next, { maxLength, formatText });
     if (text === value) return;
     onChangeText(text);

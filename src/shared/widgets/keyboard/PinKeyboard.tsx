@@ -1,6 +1,5 @@
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useText } from '@/core/localization/useText';
 import { paletteFor, withAlpha } from '@/core/theme/appColors';
@@ -8,6 +7,7 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppVibration } from '@/core/utils/appVibration';
 import { ArrowLeftToLine, ScanFace } from '@/shared/widgets/icons/appIcons';
+import { useSystemInsets } from '@/shared/widgets/screen/systemInsets';
 
 export interface PinKeyboardProps {
   /** Called with the pressed digit, "0" to "9". */
@@ -40,7 +40,7 @@ export function PinKeyboard({
   const t = useText();
   const dark = isDarkMode || theme.isDarkMode;
   const colors = paletteFor(dark);
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useSystemInsets();
   const ripple = withAlpha(colors.mainText, 30);
 
   const key = (testID: string, label: string, onPress: () => void, content: ReactNode) => (
@@ -88,9 +88,9 @@ export function PinKeyboard({
         styles.panel,
         {
           backgroundColor: colors.keypad,
-          paddingBottom: 16 + (insets?.bottom ?? 0),
-          paddingLeft: insets?.left ?? 0,
-          paddingRight: insets?.right ?? 0,
+          paddingBottom: 16 + insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
         },
       ]}
     >

@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isCovered, overlayStore } from '@/core/overlay/overlayStore';
+import { systemBack } from '@/core/platform/systemBack';
 import { AppBottomSheetView } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
 import { AppToastView } from '@/shared/widgets/toast/AppToast';
 
@@ -14,6 +15,11 @@ export function OverlayHost() {
   const isBlocked = blockers.some((id) => !isCovered(overlay, id));
   const hasLiveContent = isBlocked || toast !== null;
   // An empty layer over the page is still an element over every text in the browser's hit tests.
+  // While a blocking layer is up, the system back does nothing: the work under way decides.
+  useEffect(() => {
+    if (!isBlocked) return;
+    return systemBack.addListener(() => true);
+  }, [isBlocked]);
   return (
     <View
       style={sheets.length > 0 || hasLiveContent ? StyleSheet.absoluteFill : styles.idle}

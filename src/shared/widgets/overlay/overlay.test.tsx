@@ -11,6 +11,7 @@ import {
 } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
+import { testPlatform } from '@/testing/platform/installTestPlatform';
 import { renderPage } from '@/testing/renderPage';
 import { controlsWithoutRoleOrName } from '@/testing/unnamedControls';
 
@@ -138,6 +139,18 @@ describe('AppBottomSheet', () => {
     expect(controlsWithoutRoleOrName()).toEqual(problems);
   });
 
+  it.each([
+    ['closes a dismissible sheet', {}, true],
+    ['leaves a sheet that is not dismissible open', { isDismissible: false }, false],
+  ])('takes the system back: %s', async (_case, options, isClosed) => {
+    const settled = await openSheet(options);
+    let taken = false;
+    await act(async () => void (taken = testPlatform().systemBack.press()));
+    expect(taken).toBe(true);
+    if (isClosed) expect(settled).toHaveBeenCalledWith(undefined);
+    else expect(settled).not.toHaveBeenCalled();
+  });
+
   it('shows no close button unless asked', async () => {
     await openSheet({ showCloseButton: false });
     expect(screen.queryByTestId('sheet-close')).not.toBeOnTheScreen();
@@ -192,6 +205,16 @@ describe('BlockingOverlay', () => {
     await renderPage(<Text>Page</Text>, { language: AppLanguage.fromCode(code) });
     await act(async () => void BlockingOverlay.show());
     expect(screen.getByRole('progressbar', { name })).toBeBusy();
+  });
+
+  it('takes the system back while it is up, so that nothing happens; gone, it leaves it to the navigator', async () => {
+    await renderPage(<Text>Page</Text>);
+    const back = testPlatform().systemBack;
+    let overlay = 0;
+    await act(async () => void (overlay = BlockingOverlay.show()));
+    expect(back.press()).toBe(true);
+    await act(async () => BlockingOverlay.hide(overlay));
+    expect(back.press()).toBe(false);
   });
 
   it('stays while any holder still shows it', async () => {

@@ -1,0 +1,4 @@
+/** A cryptographically secure random generator. */
+export interface SecureRandom {
+  getRandomBytes(count: number): Uint8Array;
+}
