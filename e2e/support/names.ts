@@ -48,8 +48,8 @@ export const profileNames = {
 
 /** The tabs of the bar: English words on screen in both languages, named by the reader in the current one. */
 export const tabNames = {
-  home: { sw: 'Nyumbani', en: 'Home' },
-  loans: { sw: 'Mikopo', en: 'Loans' },
-  history: { sw: 'Historia', en: 'History' },
-  profile: { sw: 'Wasifu', en: 'Profile' },
+  home: { sw: 'Nyumbani, Home', en: 'Home' },
+  loans: { sw: 'Mikopo, Loans', en: 'Loans' },
+  history: { sw: 'Historia, History', en: 'History' },
+  profile: { sw: 'Wasifu, Profile', en: 'Profile' },
 } as const satisfies Record<string, Record<Language, string>>;
