@@ -130,13 +130,13 @@ test('an answer lost, the sheet closed and opened again, the same loan confirmed
   await openFirstProduct(page, sandbox);
   // The history has been drawn before the request, so that only a reload can bring the new loan.
   await page.getByTestId('loan-details-page').getByRole('button', { name: 'Rudi' }).click();
-  await page.getByRole('tab', { name: 'History' }).click();
+  await barTab(page, 'history', 'sw').click();
   await expect(
     shownTab(page, 2)
       .getByRole('button', { name: /, IMELIPWA, Tsh / })
       .first(),
   ).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await barTab(page, 'home', 'sw').click();
   const openProduct = () =>
     shownTab(page, 0).getByTestId('loan-product-card').getByRole('button', { name: 'Omba Mkopo' }).click();
   await openProduct();
@@ -157,11 +157,11 @@ test('an answer lost, the sheet closed and opened again, the same loan confirmed
 
   // The loans were looked at again after the lost answer: the history holds the loan made behind it.
   await page.getByTestId('loan-details-page').getByRole('button', { name: 'Rudi' }).click();
-  await page.getByRole('tab', { name: 'History' }).click();
+  await barTab(page, 'history', 'sw').click();
   const made = shownTab(page, 2).getByRole('button', { name: /, INASUBIRI, Tsh 230,000\.00, / });
   await expect(made).toHaveCount(1);
 
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await barTab(page, 'home', 'sw').click();
   await shownTab(page, 0)
     .getByTestId('loan-product-card')
     .getByRole('button', { name: 'Omba Mkopo' })
@@ -176,6 +176,6 @@ test('an answer lost, the sheet closed and opened again, the same loan confirmed
 
   await status.getByRole('button', { name: 'Rudi' }).click();
   await page.getByTestId('loan-details-page').getByRole('button', { name: 'Rudi' }).click();
-  await page.getByRole('tab', { name: 'History' }).click();
+  await barTab(page, 'history', 'sw').click();
   await expect(made).toHaveCount(1);
 });

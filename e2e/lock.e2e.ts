@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { awayFor, setHidden } from './support/away';
 import { expect, test } from './support/fixtures';
+import { barTab } from './support/home';
 import {
   chooseLook,
   expectHome,
@@ -119,7 +120,7 @@ test('in front, as long without a touch locks too; a touch starts the time again
   await page.goto('/');
   await signInWithDeviceChallenge(page, sandbox, demo.amina);
   await page.clock.fastForward(4 * MINUTE);
-  await page.getByRole('tab', { name: 'History' }).click();
+  await barTab(page, 'history', 'sw').click();
   await page.clock.fastForward(4 * MINUTE);
   await expect(page.getByRole('heading', { name: names.signInHeading.sw })).toHaveCount(0);
   await page.clock.fastForward(MINUTE + 1000);
