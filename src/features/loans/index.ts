@@ -14,6 +14,7 @@ export {
   readActiveDisbursedLoan,
   refreshActiveDisbursedLoan,
 } from './providers/loanHistoryProviders';
+export { cancelPaymentReminders, forgetPaymentReminders } from './providers/paymentRemindersProvider';
 export { LoanProductsListNotifier, loanProductsListStateProvider } from './providers/loanProductsProvider';
 export { activeLoanArgsFromLoan } from './utils/activeLoanArgs';
 export {
@@ -25,3 +26,5 @@ export {
 export { loanDetailsArgsFromProduct } from './utils/productLabels';
 export { ActiveLoanCheckFailed } from './widgets/ActiveLoanCheckFailed';
 export { EligibleProductCard } from './widgets/EligibleProductCard';
+export { PaymentRemindersPlanner } from './widgets/PaymentRemindersPlanner';
+export { PaymentRemindersSetting } from './widgets/PaymentRemindersSetting';

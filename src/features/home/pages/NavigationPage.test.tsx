@@ -37,15 +37,16 @@ describe('NavigationPage', () => {
     expect(screen.getByTestId('tab-page-3', hidden)).toBeTruthy();
     expect(screen.getByTestId('tab-page-1', hidden).props['aria-hidden']).toBe(true);
 
-    // The bar shows the English words in both languages; the reader names the tabs in Swahili.
+    // The bar shows the English words in both languages; the reader names the tabs in Swahili,
+    // followed by the word shown.
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Nyumbani',
-      'Mikopo',
-      'Historia',
-      'Wasifu',
+      'Nyumbani, Home',
+      'Mikopo, Loans',
+      'Historia, History',
+      'Wasifu, Profile',
     ]);
-    expect(screen.getByRole('tab', { name: 'Mikopo' })).toHaveTextContent('Loans');
-    await fireEvent.press(screen.getByRole('tab', { name: 'Mikopo' }));
+    expect(screen.getByRole('tab', { name: 'Mikopo, Loans' })).toHaveTextContent('Loans');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Mikopo, Loans' }));
     expect(store.get(navigationProvider)).toBe(HomeTab.loans);
     expect(screen.getByTestId('tab-page-1').props['aria-hidden']).toBe(false);
     expect(screen.getByTestId('tab-page-0', hidden).props['aria-hidden']).toBe(true);

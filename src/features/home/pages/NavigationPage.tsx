@@ -22,6 +22,7 @@ import {
   loanDetailsArgsFromProduct,
   LoanHistoryPage,
   LoansPage,
+  PaymentRemindersPlanner,
   readActiveDisbursedLoan,
   readUserEligibility,
   userEligibilityState,
@@ -135,6 +136,7 @@ export function NavigationPage() {
         onActionPressed={() => void _onFabPressed()}
         actionLabel={t('Open my loan', 'Fungua mkopo wangu')}
       />
+      <PaymentRemindersPlanner />
     </Screen>
   );
 }
