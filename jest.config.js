@@ -7,6 +7,8 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^lucide-react-native/icons/(.+)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    // The notification modules look their native half up when they load; tests use the recording double.
+    '^expo-notifications/build/(.+)$': '<rootDir>/src/testing/platform/expoNotificationsStub.ts',
   },
   // A safety net for a cold, loaded machine, not a measure: no test asserts a time.
   testTimeout: 30000,

@@ -1,8 +1,10 @@
 import { setNavigatorForTests } from './src/core/routing/navigator';
+import { resetKeptAnswerStatusForTests } from './src/data/kept/keptAnswerStatus';
 import { installTestPlatform } from './src/testing/platform/installTestPlatform';
 
 beforeEach(() => {
   installTestPlatform();
+  resetKeptAnswerStatusForTests();
   setNavigatorForTests(null);
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { snap } from './support/gallery';
 import {
   chooseLook,
   expectQuestionnaire,
@@ -7,7 +8,6 @@ import {
   passDeviceChallenge,
 } from './support/journeys';
 import { demo } from './support/sandbox';
-import { snap } from './support/screens';
 
 for (const look of looks) {
   const suffix = `${look.theme}-${look.language}`;

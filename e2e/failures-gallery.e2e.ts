@@ -1,8 +1,8 @@
 import { expect, test } from './support/fixtures';
+import { snap } from './support/gallery';
 import { barTab, shownTab } from './support/home';
 import { chooseLook, looks, signInWithDeviceChallenge } from './support/journeys';
 import { demo } from './support/sandbox';
-import { snap } from './support/screens';
 
 const texts = {
   unavailable: { sw: 'Alama ya mkopo haipatikani', en: 'Credit score unavailable' },

@@ -1,8 +1,8 @@
 import { expect, test } from './support/fixtures';
+import { snap } from './support/gallery';
 import { chooseLook, expectCodePage, looks, openSignInFromWelcome, typePin } from './support/journeys';
 import { names } from './support/names';
 import { demo } from './support/sandbox';
-import { snap } from './support/screens';
 
 for (const look of looks) {
   const suffix = `${look.theme}-${look.language}`;

@@ -1,8 +1,9 @@
 import { expect, test } from './support/fixtures';
+import { snap } from './support/gallery';
 import { barTab, expectFramed, pullToRefresh, shownTab } from './support/home';
 import { chooseLook, looks, signInWithDeviceChallenge } from './support/journeys';
+import { cutBackend, OFFLINE_LINE, restoreBackend } from './support/offline';
 import { demo } from './support/sandbox';
-import { snap } from './support/screens';
 
 const texts = {
   seeAll: { sw: 'Tazama Zote', en: 'See All' },
@@ -44,6 +45,17 @@ for (const look of looks) {
     // The sign-in's toast goes by itself after three seconds.
     await expect(page.getByTestId('app-toast')).toBeHidden({ timeout: 6000 });
     await snap(page, `home-${suffix}`);
+
+    // Cut off: the kept figures under the line that says from when.
+    await cutBackend(page);
+    await page.reload();
+    await expect(shownTab(page, 0).getByTestId('offline-line')).toHaveText(OFFLINE_LINE[look.language]);
+    await expect(shownTab(page, 0).getByTestId('loan-product-card')).toBeVisible();
+    await snap(page, `home-offline-${suffix}`);
+    await restoreBackend(page);
+    await page.reload();
+    await expect(shownTab(page, 0).getByTestId('loan-product-card')).toBeVisible();
+    await expect(shownTab(page, 0).getByTestId('offline-line')).toHaveCount(0);
 
     await shownTab(page, 0)
       .getByRole('link', { name: say('seeAll') })

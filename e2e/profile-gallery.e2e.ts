@@ -1,10 +1,10 @@
 import { expect, test } from './support/fixtures';
+import { snap } from './support/gallery';
 import { shownTab } from './support/home';
 import { chooseLook, looks, signInWithDeviceChallenge } from './support/journeys';
 import { names, profileNames } from './support/names';
 import { openProfileTab, openSheetFromProfile } from './support/profile';
 import { demo } from './support/sandbox';
-import { snap } from './support/screens';
 
 test.use({ timezoneId: 'Africa/Dar_es_Salaam' });
 
@@ -36,6 +36,13 @@ for (const look of looks) {
       element.scrollTop = element.scrollHeight;
     });
     await snap(page, `profile-settings-${suffix}`);
+
+    // The browser cannot wake itself on a due day: the reminders say so, switched off.
+    const reminders = profile.getByTestId('payment-reminders');
+    await reminders.scrollIntoViewIfNeeded();
+    await expect(reminders.getByRole('switch', { name: say('reminders') })).toBeDisabled();
+    await expect(reminders).toContainText(say('remindersUnavailable'));
+    await snap(page, `profile-reminders-${suffix}`);
 
     // A browser offers no biometrics: the sheet shows its unavailable state.
     const biometrics = await openSheetFromProfile(page, 'biometrics', look.language);

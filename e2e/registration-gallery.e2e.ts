@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { snap, snapMoving } from './support/gallery';
 import { chooseLook, looks, typePin } from './support/journeys';
 import {
   confirmPinAndCode,
@@ -11,7 +12,6 @@ import {
   showFaces,
   wizard,
 } from './support/registration';
-import { snap, snapMoving } from './support/screens';
 
 for (const look of looks) {
   const suffix = `${look.theme}-${look.language}`;

@@ -16,6 +16,10 @@ const ALLOWED = new Set([
   'android.permission.INTERNET',
   // A normal permission: the screen-capture library registers its capture callback with it on Android 14+.
   'android.permission.DETECT_SCREEN_CAPTURE',
+  // The due-date reminders: showing a notification (asked for when the borrower turns them on), and
+  // scheduling them again after the phone restarts, which forgets every alarm.
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]);
 
 const projectDir = process.argv[2] ?? 'android';

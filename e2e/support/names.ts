@@ -34,6 +34,11 @@ export const profileNames = {
   logoutTitle: { sw: 'Utoke?', en: 'Log out?' },
   switchTitle: { sw: 'Badili akaunti?', en: 'Switch account?' },
   biometricsHeading: { sw: 'Uthibitishaji wa Biometriki', en: 'Biometric Authentication' },
+  reminders: { sw: 'Vikumbusho vya malipo', en: 'Payment reminders' },
+  remindersUnavailable: {
+    sw: 'Vikumbusho vinakuja kwenye programu ya simu tu.',
+    en: 'Reminders come on the phone app only.',
+  },
   inviteHeading: { sw: 'Mwalike Rafiki', en: 'Invite a Friend' },
   referBanner: {
     sw: 'Mwalike rafiki upate bonasi hadi TZS 5,000',
@@ -43,8 +48,8 @@ export const profileNames = {
 
 /** The tabs of the bar: English words on screen in both languages, named by the reader in the current one. */
 export const tabNames = {
-  home: { sw: 'Nyumbani', en: 'Home' },
-  loans: { sw: 'Mikopo', en: 'Loans' },
-  history: { sw: 'Historia', en: 'History' },
-  profile: { sw: 'Wasifu', en: 'Profile' },
+  home: { sw: 'Nyumbani, Home', en: 'Home' },
+  loans: { sw: 'Mikopo, Loans', en: 'Loans' },
+  history: { sw: 'Historia, History', en: 'History' },
+  profile: { sw: 'Wasifu, Profile', en: 'Profile' },
 } as const satisfies Record<string, Record<Language, string>>;

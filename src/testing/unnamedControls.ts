@@ -24,16 +24,37 @@ function problemsOf(element: HostElement): string[] {
   return problems;
 }
 
+function textOf(element: HostElement): string {
+  return element.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+/** A dialog is named by its label or by the text of the element its labelled-by id points at. */
+function isUnnamedDialog(root: HostElement, element: HostElement): boolean {
+  const { props } = element;
+  if ((props.role ?? props.accessibilityRole) !== 'dialog' || isHiddenFromAccessibility(element))
+    return false;
+  const label: unknown = props.accessibilityLabel ?? props['aria-label'];
+  if (typeof label === 'string' && label.trim() !== '') return false;
+  const id: unknown = props['aria-labelledby'] ?? props.accessibilityLabelledBy;
+  const named = typeof id === 'string' ? root.queryAll((node) => node.props.nativeID === id) : [];
+  return !named.some((node) => textOf(node).trim() !== '');
+}
+
 /**
- * The controls on screen that a reader could not announce properly, each as
- * "testID or type: what is missing"; empty when every control has a role and a name.
+ * The controls and dialogs on screen that a reader could not announce properly, each as
+ * "testID or type: what is missing"; empty when every control has a role and a name and every
+ * dialog a name.
  */
 export function controlsWithoutRoleOrName(): string[] {
   const root = screen.root;
   if (!root) return [];
-  return root.queryAll(isControl, { includeSelf: true }).flatMap((element) => {
+  const controls = root.queryAll(isControl, { includeSelf: true }).flatMap((element) => {
     const problems = problemsOf(element);
     const who = String(element.props.testID ?? element.type);
     return problems.length > 0 ? [`${who}: ${problems.join(', ')}`] : [];
   });
+  const dialogs = root
+    .queryAll((element) => isUnnamedDialog(root, element), { includeSelf: true })
+    .map((element) => `${String(element.props.testID ?? 'dialog')}: no name`);
+  return [...controls, ...dialogs];
 }

@@ -15,7 +15,10 @@ export interface PlatformImageProps {
   onError?: () => void;
 }
 
-/** An image from a bundled asset, a network address or a local file, covering its box. */
+/**
+ * An image from a bundled asset, a network address or a local file, covering its box. The image is
+ * never read on its own: the element that holds it names it, or hides it from the reader.
+ */
 export function PlatformImage({ source, style, position, testID, onLoad, onError }: PlatformImageProps) {
   return (
     <Image
@@ -24,6 +27,9 @@ export function PlatformImage({ source, style, position, testID, onLoad, onError
       contentFit="cover"
       contentPosition={position ?? 'center'}
       transition={0}
+      accessible={false}
+      // An empty text alternative marks the picture as drawn only (the browser's alt="").
+      accessibilityLabel=""
       testID={testID}
       onLoad={onLoad}
       onError={onError}

@@ -1,4 +1,4 @@
-import { atom, type WritableAtom } from 'jotai';
+import { type Atom, atom, type WritableAtom } from 'jotai';
 
 import { secureStore } from '@/core/platform/secureStore';
 
@@ -9,6 +9,8 @@ export interface PersistedPreference<T> {
   value: WritableAtom<T, [PreferenceAction<T>], void>;
   /** Applies a value at once, then stores it; a failed write keeps it for this run only. */
   choose: WritableAtom<null, [T], Promise<void>>;
+  /** Whether `value` is final: the stored value has been read (or found missing) or a choice made. */
+  isSettled: Atom<boolean>;
 }
 
 /**
@@ -24,10 +26,12 @@ export function persistedPreference<T>(options: {
   const { key, initial, decode, encode } = options;
   const current = atom<T>(initial);
   const chosen = atom(false);
+  const loaded = atom(false);
 
   const value = atom(
     (get) => get(current),
     (get, set, action: PreferenceAction<T>) => {
+      if (action.type === 'loaded') set(loaded, true);
       if (action.type === 'loaded' && get(chosen)) return;
       if (action.type === 'chosen') set(chosen, true);
       set(current, action.value);
@@ -35,9 +39,7 @@ export function persistedPreference<T>(options: {
   );
   value.onMount = (dispatch) => {
     secureStore.getItem(key).then(
-      (stored) => {
-        if (stored !== null) dispatch({ type: 'loaded', value: decode(stored) });
-      },
+      (stored) => dispatch({ type: 'loaded', value: stored === null ? initial : decode(stored) }),
       () => dispatch({ type: 'loaded', value: initial }),
     );
   };
@@ -51,5 +53,7 @@ export function persistedPreference<T>(options: {
     }
   });
 
-  return { value, choose };
+  const isSettled = atom((get) => get(loaded) || get(chosen));
+
+  return { value, choose, isSettled };
 }

@@ -277,3 +277,52 @@ describe('AuthSecureStorage', () => {
     });
   });
 });
+
+describe('kept answers', () => {
+  const at = new Date('2026-12-21T06:14:00Z');
+  const signedInAs = async (userId: string | null, phone = '0712345678') => {
+    const store = storage();
+    if (userId) values().set('user_id', userId);
+    values().set('auth_phone', phone);
+    return store;
+  };
+
+  it('are kept sealed for the signed-in borrower with their time, and read back only for them', async () => {
+    const store = await signedInAs('u-amina');
+    expect(await store.keepAnswer('eligibility', { score: 712 }, at, store.session())).toBe(true);
+    expect(await store.keptAnswer('eligibility')).toEqual({ body: { score: 712 }, at });
+    expect(await store.keptAnswer('profile')).toBeNull();
+
+    values().set('user_id', 'u-juma');
+    expect(await store.keptAnswer('eligibility')).toBeNull();
+  });
+
+  it('belong to the phone when the backend gave no user id', async () => {
+    const store = await signedInAs(null);
+    await store.keepAnswer('loans', [], at, store.session());
+    expect(await store.keptAnswer('loans')).toEqual({ body: [], at });
+    values().set('auth_phone', '0754000111');
+    expect(await store.keptAnswer('loans')).toBeNull();
+  });
+
+  it('an answer that comes after its session ended keeps nothing; a logout or switch clears them all', async () => {
+    const store = await signedInAs('u-amina');
+    const ended = store.session();
+    await store.keepAnswer('profile', { name: 'Amina' }, at, store.session());
+    await store.clearAuth();
+    expect([...values().keys()].filter((key) => key.startsWith('kept_answer_'))).toEqual([]);
+
+    values().set('user_id', 'u-amina');
+    expect(await store.keepAnswer('eligibility', { score: 1 }, at, ended)).toBe(false);
+    expect(await store.keptAnswer('eligibility')).toBeNull();
+  });
+
+  it.each(['not json', JSON.stringify({ owner: 'u-amina', at: 'yesterday', body: 1 })])(
+    'a stored value that cannot be read is none: %s',
+    async (stored) => {
+      const store = await signedInAs('u-amina');
+      values().set('kept_answer_eligibility', stored);
+      expect(await store.keptAnswer('eligibility')).toBeNull();
+    },
+  );
+});

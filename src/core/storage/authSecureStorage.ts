@@ -19,6 +19,17 @@ const KEYS = {
   isLocked: 'app_locked',
 } as const;
 
+/** The answers of the signed-in home kept for when the network fails, one stored value each. */
+export type KeptAnswerName = 'eligibility' | 'loans' | 'profile';
+const KEPT_ANSWER_NAMES: readonly KeptAnswerName[] = ['eligibility', 'loans', 'profile'];
+const keptAnswerKey = (name: KeptAnswerName) => `kept_answer_${name}`;
+
+/** A backend answer as it last came: its body and when it came. */
+export interface KeptAnswer {
+  body: unknown;
+  at: Date;
+}
+
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const PIN_KEY_LENGTH = 32;
 const MIN_PIN_KEY_LENGTH = 16;
@@ -289,6 +300,42 @@ export class AuthSecureStorage {
     });
   }
 
+  /** Whose answers are kept: the user id, or the phone when the backend gave no id. */
+  private async _owner(): Promise<string | null> {
+    return (await this.getUserId()) ?? (await this.getPhone());
+  }
+
+  /**
+   * Keeps the last good answer `name` for the signed-in borrower, unless `session` has ended (an
+   * answer that comes after a logout keeps nothing).
+   */
+  keepAnswer(name: KeptAnswerName, body: unknown, at: Date, session: StoreSession): Promise<boolean> {
+    return this._writeIn(session, async () => {
+      const owner = await this._owner();
+      if (owner === null) return;
+      await secureStore.setItem(keptAnswerKey(name), JSON.stringify({ owner, at: at.toISOString(), body }));
+    });
+  }
+
+  /**
+   * The kept answer `name` of the signed-in borrower; null when there is none or it is another's.
+   * Read in turn with the writes, so an answer kept just before is the one read.
+   */
+  keptAnswer(name: KeptAnswerName): Promise<KeptAnswer | null> {
+    return inTurn(async () => {
+      const stored = await secureStore.getItem(keptAnswerKey(name));
+      const owner = await this._owner();
+      if (stored === null || owner === null) return null;
+      try {
+        const kept = JSON.parse(stored) as { owner?: unknown; at?: unknown; body?: unknown };
+        const at = new Date(typeof kept.at === 'string' ? kept.at : Number.NaN);
+        return kept.owner === owner && !Number.isNaN(at.getTime()) ? { body: kept.body, at } : null;
+      } catch {
+        return null;
+      }
+    });
+  }
+
   /** Deletes both tokens, unless `session` has ended (a later session's tokens are not its own). */
   clearTokens(session: StoreSession): Promise<boolean> {
     return this._writeIn(session, async () => {
@@ -298,8 +345,8 @@ export class AuthSecureStorage {
   }
 
   /**
-   * Ends the session and deletes its tokens and user id (logout, account switch): a renewal or a
-   * sign-in of the ended session still on its way writes nothing afterwards.
+   * Ends the session and deletes its tokens, user id and kept answers (logout, account switch): a
+   * renewal, a sign-in or an answer of the ended session still on its way writes nothing afterwards.
    */
   async clearAuth(): Promise<void> {
     this.endSession();
@@ -307,6 +354,7 @@ export class AuthSecureStorage {
       await secureStore.deleteItem(KEYS.accessToken);
       await secureStore.deleteItem(KEYS.refreshToken);
       await secureStore.deleteItem(KEYS.userId);
+      for (const name of KEPT_ANSWER_NAMES) await secureStore.deleteItem(keptAnswerKey(name));
     });
   }
 

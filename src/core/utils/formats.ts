@@ -187,3 +187,9 @@ export function formatTimelineTimestamp(text: string | null | undefined): string
   const twoDigits = (value: number) => String(value).padStart(2, '0');
   return `${moment.day} ${MONTHS[moment.month - 1]}, ${twoDigits(moment.hour)}:${twoDigits(moment.minute)}`;
 }
+
+/** A moment as the phone's clock shows it, with the day: "09:14, 21 Dec" (months as given). */
+export function formatClockAndDay(moment: Date, monthsShort: readonly string[]): string {
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}, ${moment.getDate()} ${monthsShort[moment.getMonth()] ?? ''}`;
+}

@@ -15,6 +15,7 @@ export {
   refreshActiveDisbursedLoan,
 } from './providers/loanHistoryProviders';
 export { LoanHistoryListNotifier } from './providers/loanHistoryListProvider';
+export { cancelPaymentReminders, forgetPaymentReminders } from './providers/paymentRemindersProvider';
 export { LoanProductsListNotifier, loanProductsListStateProvider } from './providers/loanProductsProvider';
 export { activeLoanArgsFromLoan } from './utils/activeLoanArgs';
 export {
@@ -26,3 +27,5 @@ export {
 export { loanDetailsArgsFromProduct } from './utils/productLabels';
 export { ActiveLoanCheckFailed } from './widgets/ActiveLoanCheckFailed';
 export { EligibleProductCard } from './widgets/EligibleProductCard';
+export { PaymentRemindersPlanner } from './widgets/PaymentRemindersPlanner';
+export { PaymentRemindersSetting } from './widgets/PaymentRemindersSetting';

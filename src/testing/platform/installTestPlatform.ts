@@ -10,6 +10,7 @@ import { setImagePickerImplementation } from '@/core/platform/imagePicker';
 import { setInAppBrowserImplementation } from '@/core/platform/inAppBrowser';
 import { setInstanceChannelImplementation } from '@/core/platform/instanceChannel';
 import { setLocalFilesImplementation } from '@/core/platform/localFiles';
+import { setLocalNotificationsImplementation } from '@/core/platform/localNotifications';
 import { setScreenCaptureImplementation } from '@/core/platform/screenCapture';
 import { setSecureRandomImplementation } from '@/core/platform/secureRandom';
 import { setSecureStoreImplementation } from '@/core/platform/secureStore';
@@ -29,6 +30,7 @@ import { OtherInstances } from './otherInstances';
 import { PressableSystemBack } from './pressableSystemBack';
 import { RecordingClipboard } from './recordingClipboard';
 import { RecordingInAppBrowser } from './recordingInAppBrowser';
+import { RecordingNotifications } from './recordingNotifications';
 import { RecordingScreenCapture } from './recordingScreenCapture';
 import { RecordingSessionCaches } from './recordingSessionCaches';
 import { RecordingVibration } from './recordingVibration';
@@ -50,6 +52,7 @@ export interface TestPlatform {
   imagePicker: ScriptedImagePicker;
   clipboard: RecordingClipboard;
   screenCapture: RecordingScreenCapture;
+  notifications: RecordingNotifications;
   otherInstances: OtherInstances;
   systemBack: PressableSystemBack;
   sessionCaches: RecordingSessionCaches;
@@ -73,6 +76,7 @@ export function installTestPlatform(): TestPlatform {
     imagePicker: new ScriptedImagePicker(),
     clipboard: new RecordingClipboard(),
     screenCapture: new RecordingScreenCapture(),
+    notifications: new RecordingNotifications(),
     otherInstances: new OtherInstances(),
     systemBack: new PressableSystemBack(),
     sessionCaches: new RecordingSessionCaches(),
@@ -91,6 +95,7 @@ export function installTestPlatform(): TestPlatform {
   setImagePickerImplementation(current.imagePicker);
   setClipboardImplementation(current.clipboard);
   setScreenCaptureImplementation(current.screenCapture);
+  setLocalNotificationsImplementation(current.notifications);
   setInstanceChannelImplementation(current.otherInstances);
   setSystemBackImplementation(current.systemBack);
   setSessionCachesImplementation(current.sessionCaches);

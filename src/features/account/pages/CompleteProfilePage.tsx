@@ -14,6 +14,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
+import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { type KycSession } from '@/data/models/kycQuestion';
 import { UserProfile } from '@/data/models/userProfile';
 import { kycRepositoryProvider, kycStartKeysProvider } from '@/features/account/providers/kycProviders';
@@ -28,6 +29,7 @@ import { KycQuestionField } from '@/features/account/widgets/KycQuestionField';
 import { loadUserProfile } from '@/features/auth';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
+import { useOfflineRefusal } from '@/shared/widgets/feedback/OfflineLine';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 import { Screen, ScreenFooter } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
@@ -41,6 +43,7 @@ export function CompleteProfilePage() {
   const { isDarkMode, colors } = useAppTheme();
   const store = useStore();
   const isMounted = useMounted();
+  const refuseOffline = useOfflineRefusal(keptAnswerStatus.isOffline);
   const routeArguments = useRouteArguments();
   const [_profile] = useState(() => (routeArguments instanceof UserProfile ? routeArguments : null));
   const [hasPageBelow] = useState(canPop);
@@ -103,7 +106,7 @@ export function CompleteProfilePage() {
   };
 
   const _saveProgress = async () => {
-    if (_isSaving || !_session || _session.kycSessionId.trim() === '') return;
+    if (_isSaving || !_session || _session.kycSessionId.trim() === '' || refuseOffline()) return;
     const sessionId = _session.kycSessionId;
     const collected = answersToSubmit(_session, form);
     if (collected.length === 0) {

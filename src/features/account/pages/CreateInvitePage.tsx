@@ -12,6 +12,7 @@ import { editMobileNumber, isValidInternationalMobile, toInternationalMobile } f
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
+import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { isAlreadyInvitedError } from '@/data/repositories/invitesRepository';
 import { inviteKeysProvider, newInvitesRepository } from '@/features/account/providers/invitesProviders';
 import { userProfileCacheProvider } from '@/features/auth';
@@ -19,6 +20,7 @@ import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAni
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
+import { useOfflineRefusal } from '@/shared/widgets/feedback/OfflineLine';
 import { AppInput } from '@/shared/widgets/inputs/AppInput';
 import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
@@ -34,6 +36,7 @@ export function CreateInvitePage() {
   const [lastName, setLastName] = useState('');
   const [phone, setPhone] = useState('');
   const sending = useSingleFlight();
+  const refuseOffline = useOfflineRefusal(keptAnswerStatus.isOffline);
 
   const warnInvalidPhone = () =>
     AppToast.show(
@@ -70,6 +73,7 @@ export function CreateInvitePage() {
       warnInvalidPhone();
       return;
     }
+    if (refuseOffline()) return;
     await sending.run(async () => {
       // The answer of a session that ended (an account switch meanwhile) is not shown to the next.
       const ticket = sessionTicket(store, isMounted);

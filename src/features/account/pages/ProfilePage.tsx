@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppEnvironment } from '@/core/config/appEnvironment';
 import { useText } from '@/core/localization/useText';
@@ -13,6 +13,7 @@ import { UrlLauncherHelper } from '@/core/utils/urlLauncherHelper';
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { userMessageFromApiException } from '@/data/api/apiExceptions';
+import { useKeptSince } from '@/data/kept/keptAnswerStatus';
 import { profileLoadingProvider } from '@/features/account/providers/profileLoadProvider';
 import { AccountDetailsCard } from '@/features/account/widgets/AccountDetailsCard';
 import { ProfileSummary } from '@/features/account/widgets/ProfileSummary';
@@ -23,12 +24,14 @@ import {
   loadUserProfile,
   userProfileCacheProvider,
 } from '@/features/auth';
+import { PaymentRemindersSetting } from '@/features/loans';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
 import { LanguageSettingsModal } from '@/shared/widgets/bottom-sheets/LanguageSettingsModal';
 import { LogoutConfirmationModal } from '@/shared/widgets/bottom-sheets/LogoutConfirmationModal';
 import { SwitchAccountConfirmationModal } from '@/shared/widgets/bottom-sheets/SwitchAccountConfirmationModal';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
+import { OfflineLine } from '@/shared/widgets/feedback/OfflineLine';
 import {
   ArrowLeftRight,
   Headset,
@@ -46,6 +49,8 @@ import { AppToast } from '@/shared/widgets/toast/AppToast';
 const LOGOUT_DELAY_MS = 400;
 const SWITCH_ACCOUNT_DELAY_MS = 300;
 const VERSION_TEXT = 'v0.1.0';
+/** What the page draws from the backend: the profile, and the score and limit of the eligibility. */
+const PROFILE_ANSWERS = ['profile', 'eligibility'] as const;
 
 /** The fourth tab: who the borrower is, the details the backend holds, and the account settings. */
 export function ProfilePage() {
@@ -54,6 +59,7 @@ export function ProfilePage() {
   const store = useStore();
   const isMounted = useMounted();
   const profile = useAtomValue(userProfileCacheProvider);
+  const keptSince = useKeptSince(PROFILE_ANSWERS);
   // The main screen loads a profile that is not cached yet; this tab shows that load.
   const _isLoadingProfile = useAtomValue(profileLoadingProvider) && profile === null;
   // Set once the borrower confirmed logging out or switching: the page dims until it is left.
@@ -177,6 +183,11 @@ export function ProfilePage() {
           session stays (after a sign-in the welcome page still lies below), so no back button. */}
       <AppBarCustom title={t('Profile', 'Wasifu')} centerTitle />
       <ScreenScroll contentContainerStyle={styles.content} testID="profile-scroll">
+        {keptSince ? (
+          <View style={styles.offline}>
+            <OfflineLine since={keptSince} />
+          </View>
+        ) : null}
         <ProfileSummary profile={profile} isLoadingProfile={_isLoadingProfile} />
         {profile?.needsCompleteProfile ? (
           <AppButton
@@ -197,7 +208,8 @@ export function ProfilePage() {
         <Text style={heading} accessibilityRole="header">
           {t('APP SETTINGS', 'MIPANGILIO YA APP')}
         </Text>
-        <AppCard padding={12} testID="profile-settings">
+        <PaymentRemindersSetting />
+        <AppCard padding={12} style={styles.settings} testID="profile-settings">
           {settings.map(({ icon, label, onTap, color, testID }) => (
             <AppSelectPill
               key={testID}
@@ -227,7 +239,9 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 120 },
   complete: { marginTop: 16 },
+  offline: { marginBottom: 16 },
   heading: { marginTop: 24, marginBottom: 8, letterSpacing: 0.5 },
+  settings: { marginTop: 12 },
   version: { textAlign: 'center', marginTop: 24 },
   centred: { textAlign: 'center', marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { type AppStore } from '@/core/providers/appStore';
 import { type SessionTicket, sessionState } from '@/core/providers/sessionScope';
-import { backendClientFor } from '@/data/dataProviders';
+import { keptAnswerClientFor } from '@/data/dataProviders';
 import { type UserProfile } from '@/data/models/userProfile';
 import { UserProfileRepository } from '@/data/repositories/userProfileRepository';
 
@@ -15,7 +15,9 @@ const profileCache = sessionState<UserProfile | null>('userProfileCacheProvider'
 /** The last fetched profile, or null; forgotten whenever the signed-in user may change. */
 export const userProfileCacheProvider = atom((get) => get(profileCache));
 
-export const userProfileRepositoryProvider = atom((get) => new UserProfileRepository(backendClientFor(get)));
+export const userProfileRepositoryProvider = atom(
+  (get) => new UserProfileRepository(keptAnswerClientFor(get)),
+);
 
 /** Puts `profile` into the cache, unless the session it was loaded in (`ticket`) has ended. */
 export function cacheUserProfile(store: AppStore, profile: UserProfile | null, ticket: SessionTicket): void {

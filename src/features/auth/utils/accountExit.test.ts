@@ -54,6 +54,8 @@ describe('logOut', () => {
     expect(store.get(userProfileCacheProvider)).toBeNull();
     // The same borrower signs in again: what the caches hold is theirs.
     expect(testPlatform().sessionCaches.clears).toBe(0);
+    // No reminder of the loan shows while signed out; the setting stays the borrower's.
+    expect(testPlatform().notifications.cancellations).toBe(1);
     // Nothing else of the session is reset by a logout.
     expect(store.get(verifiedInviteProvider)).toEqual({ payload: null, token: 'ivt-1' });
   });
@@ -63,6 +65,7 @@ describe('logOut', () => {
     logout.mockRejectedValue(new NetworkException('offline'));
 
     await expect(logOut(store)).rejects.toBeInstanceOf(NetworkException);
+    expect(testPlatform().notifications.cancellations).toBe(0);
 
     expect(keysIn(stored)).toEqual(Object.keys(signedIn).sort());
     expect(store.get(userProfileCacheProvider)).not.toBeNull();
@@ -91,6 +94,7 @@ describe('switchAccount', () => {
     'when %s, clears session and saved credentials and the views read them empty',
     async (_case, failure) => {
       const { store, logout, stored } = signedInStore();
+      stored.set('payment_reminders_enabled', 'true');
       await expect(store.get(storedPhoneProvider)).resolves.toBe('0712345678');
       await expect(store.get(biometricsEnabledProvider)).resolves.toBe(true);
       if (failure) logout.mockRejectedValue(failure);
@@ -100,6 +104,7 @@ describe('switchAccount', () => {
       expect(logout.mock.calls).toEqual([['rt-1']]);
       expect(keysIn(stored)).toEqual([...deviceKeys].sort());
       expect(testPlatform().sessionCaches.clears).toBe(1);
+      expect(testPlatform().notifications.cancellations).toBe(1);
       expect(store.get(userProfileCacheProvider)).toBeNull();
       expect(store.get(verifiedInviteProvider)).toBeNull();
       await expect(store.get(storedPhoneProvider)).resolves.toBeNull();

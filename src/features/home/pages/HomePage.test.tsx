@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLanguage } from '@/core/localization/appLanguage';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
 import { AppColors } from '@/core/theme/appColors';
 import { NetworkException } from '@/data/api/apiExceptions';
+import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { LoanProduct } from '@/data/models/loanProduct';
 import { UserEligibility } from '@/data/models/userEligibility';
 import { HomeTab, navigationProvider } from '@/features/home/providers/navigationProvider';
+import { setFontScale, textsThatMayBeCut } from '@/testing/cutTexts';
 import { answerHomeRequests, disbursedLoan, offering } from '@/testing/homeBackend';
 import { renderPage } from '@/testing/renderPage';
 import { shownToast } from '@/testing/shownToast';
@@ -50,6 +53,37 @@ describe('HomePage', () => {
     expect(screen.getByText('12% INTEREST • 1 MONTH')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Request Loan' })).toBeTruthy();
     expect(controlsWithoutRoleOrName()).toEqual([]);
+  });
+
+  it.each([
+    [AppLanguage.english, 'Offline · as of 09:14, 21 Dec'],
+    [AppLanguage.swahili, 'Nje ya mtandao · kufikia 09:14, 21 Des'],
+  ])(
+    'over figures kept from the last good answer says from when (%s), until a fresh answer',
+    async (language, line) => {
+      answerHomeRequests({ eligibility: offering(products) });
+      keptAnswerStatus.showsKept('loans', new Date(2026, 11, 21, 9, 14), new AuthSecureStorage().session());
+      await renderPage(<HomePage />, { language });
+      await settle();
+      expect(screen.getByTestId('offline-line')).toHaveTextContent(line);
+      await act(async () => keptAnswerStatus.showsFresh('loans'));
+      expect(screen.queryByTestId('offline-line')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['without a loan', undefined],
+    ['with an active loan', disbursedLoan()],
+  ])('at twice the text size cuts no text of its cards (%s)', async (_case, loan) => {
+    setFontScale(2);
+    try {
+      answerHomeRequests({ eligibility: offering(products), loan });
+      await renderPage(<HomePage />, { language: AppLanguage.english });
+      await settle();
+      expect(textsThatMayBeCut()).toEqual([]);
+    } finally {
+      setFontScale(1);
+    }
   });
 
   it.each([
@@ -195,7 +229,9 @@ describe('HomePage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Wasifu' }));
     expect(store.get(navigationProvider)).toBe(HomeTab.profile);
     await fireEvent.press(screen.getByRole('link', { name: 'Tazama Zote' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Mwalike rafiki upate bonasi hadi TZS 5,000' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: /^Mwalike rafiki upate bonasi hadi TZS 5,000 / }),
+    );
     expect(navigator.calls.map((call) => [call.name, call.args])).toEqual([
       ['/all-loans', { appBarShowBackButton: true, appBarCenterTitle: true }],
       ['/create-invite', undefined],

@@ -7,6 +7,7 @@ import { Curves } from '@/core/theme/curves';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { getTimeBasedGreeting, resolveApiAssetUrl } from '@/core/utils/helpers';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
+import { useKeptSince } from '@/data/kept/keptAnswerStatus';
 import { userProfileCacheProvider } from '@/features/auth';
 import { HomeTab, NavigationNotifier } from '@/features/home/providers/navigationProvider';
 import { CreditScoreCard } from '@/features/home/widgets/CreditScoreCard';
@@ -20,9 +21,13 @@ import {
 } from '@/features/loans';
 import { SlideFadeInAnimation } from '@/shared/widgets/animations/SlideFadeInAnimation';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
+import { OfflineLine } from '@/shared/widgets/feedback/OfflineLine';
 import { AppProfilePicture } from '@/shared/widgets/profile/AppProfilePicture';
 import { Screen } from '@/shared/widgets/screen/Screen';
 import { RefreshableScrollView } from '@/shared/widgets/scroll/RefreshableScrollView';
+
+/** What the home page draws from the backend. */
+const HOME_ANSWERS = ['eligibility', 'loans'] as const;
 
 /** The first tab: greeting, credit score, shortcuts, the first eligible product and the referral banner. */
 export function HomePage() {
@@ -31,6 +36,7 @@ export function HomePage() {
   const store = useStore();
   const language = useAtomValue(languageProvider);
   const profile = useAtomValue(userProfileCacheProvider);
+  const keptSince = useKeptSince(HOME_ANSWERS);
   const refreshing = useSingleFlight();
 
   // The eligibility is fetched once for both its readers; the active loan too, so that a new
@@ -70,6 +76,11 @@ export function HomePage() {
         contentContainerStyle={styles.content}
         testID="home-scroll"
       >
+        {keptSince ? (
+          <View style={styles.offline}>
+            <OfflineLine since={keptSince} />
+          </View>
+        ) : null}
         <SlideFadeInAnimation duration={400} delay={100} curve={Curves.easeOut} offset={{ x: 0, y: 0.1 }}>
           <CreditScoreCard />
         </SlideFadeInAnimation>
@@ -90,4 +101,5 @@ export function HomePage() {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 120 },
   section: { marginTop: 20 },
+  offline: { marginBottom: 16 },
 });

@@ -36,23 +36,24 @@ describe('NavigationPage', () => {
     const hidden = { includeHiddenElements: true };
     for (const tab of [1, 2, 3]) expect(screen.queryByTestId(`tab-page-${tab}`, hidden)).toBeNull();
 
-    // The bar shows the English words in both languages; the reader names the tabs in Swahili.
+    // The bar shows the English words in both languages; the reader names the tabs in Swahili,
+    // followed by the word shown.
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Nyumbani',
-      'Mikopo',
-      'Historia',
-      'Wasifu',
+      'Nyumbani, Home',
+      'Mikopo, Loans',
+      'Historia, History',
+      'Wasifu, Profile',
     ]);
-    expect(screen.getByRole('tab', { name: 'Mikopo' })).toHaveTextContent('Loans');
-    await fireEvent.press(screen.getByRole('tab', { name: 'Mikopo' }));
+    expect(screen.getByRole('tab', { name: 'Mikopo, Loans' })).toHaveTextContent('Loans');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Mikopo, Loans' }));
     expect(store.get(navigationProvider)).toBe(HomeTab.loans);
     expect(screen.getByTestId('tab-page-1').props['aria-hidden']).toBe(false);
     expect(screen.getByTestId('tab-page-0', hidden).props['aria-hidden']).toBe(true);
     expect(controlsWithoutRoleOrName()).toEqual([]);
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'Historia' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Historia, History' }));
     const loans = screen.getByTestId('loans-page', hidden);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Mikopo' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Mikopo, Loans' }));
     expect(screen.getByTestId('loans-page')).toBe(loans);
     expect(screen.getByTestId('tab-page-2', hidden).props['aria-hidden']).toBe(true);
     expect(screen.queryByTestId('tab-page-3', hidden)).toBeNull();

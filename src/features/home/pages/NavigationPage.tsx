@@ -24,6 +24,7 @@ import {
   LoanHistoryPage,
   LoanProductsListNotifier,
   LoansPage,
+  PaymentRemindersPlanner,
   readActiveDisbursedLoan,
   readUserEligibility,
   userEligibilityState,
@@ -149,6 +150,7 @@ export function NavigationPage() {
         onActionPressed={() => void _onFabPressed()}
         actionLabel={t('Open my loan', 'Fungua mkopo wangu')}
       />
+      <PaymentRemindersPlanner />
     </Screen>
   );
 }

@@ -80,7 +80,8 @@ function NavigationBarItem({
       style={styles.item}
       onPress={() => onSelect(item.index)}
       accessibilityRole="tab"
-      accessibilityLabel={t(item.label, item.swahiliName)}
+      // The name holds the word the bar shows, so a borrower who speaks what is written reaches it.
+      accessibilityLabel={t(item.label, `${item.swahiliName}, ${item.label}`)}
       aria-selected={isSelected}
       testID={`tab-${item.label.toLowerCase()}`}
     >

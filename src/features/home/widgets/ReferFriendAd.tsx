@@ -12,12 +12,17 @@ export function ReferFriendAd() {
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const title = t('Refer a friend & get upto TZS 5,000 bonus', 'Mwalike rafiki upate bonasi hadi TZS 5,000');
+  const message = t(
+    'Help your friends and loved ones grow with easy loans.',
+    'Wasaidie marafiki na wapendwa wako kukua kwa mikopo rahisi.',
+  );
   return (
     <Pressable
       onPress={() => void pushNamed('/create-invite')}
       style={[styles.banner, { backgroundColor: colors.navy }]}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The name holds all the banner says, so a borrower who speaks what is written reaches it.
+      accessibilityLabel={`${title} ${message}`}
       testID="home-refer"
     >
       <View style={styles.glyph} aria-hidden>
@@ -25,10 +30,7 @@ export function ReferFriendAd() {
       </View>
       <Text style={[AppTextStyles.titleStyle(isDarkMode, 17, colors.white), styles.text]}>{title}</Text>
       <Text style={[AppTextStyles.bodyStyle(isDarkMode, 13, withAlpha(colors.white, 200)), styles.text]}>
-        {t(
-          'Help your friends and loved ones grow with easy loans.',
-          'Wasaidie marafiki na wapendwa wako kukua kwa mikopo rahisi.',
-        )}
+        {message}
       </Text>
     </Pressable>
   );

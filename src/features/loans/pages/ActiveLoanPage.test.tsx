@@ -124,7 +124,7 @@ describe('ActiveLoanPage', () => {
 
   it('opens the support page in the in-app browser', async () => {
     await showLoan(activeLoanArgsFromLoan(disbursedLoan()));
-    await fireEvent.press(screen.getByRole('link', { name: 'Unahitaji msaada wa malipo?' }));
+    await fireEvent.press(screen.getByRole('link', { name: /^Unahitaji msaada wa malipo\? / }));
     await act(async () => undefined);
     expect(testPlatform().inAppBrowser.opened).toEqual(['https://www.zuvorapay.example/contact']);
   });

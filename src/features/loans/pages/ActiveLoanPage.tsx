@@ -13,6 +13,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UrlLauncherHelper } from '@/core/utils/urlLauncherHelper';
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
+import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { RepayLoanModal } from '@/features/loans/widgets/RepayLoanModal';
 import { RepaymentNoticeModal } from '@/features/loans/widgets/RepaymentNoticeModal';
 import { AppBarCustom } from '@/shared/widgets/app-bar/AppBarCustom';
@@ -21,6 +22,7 @@ import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
 import { RepaymentSchedule } from '@/shared/widgets/card/RepaymentSchedule';
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
+import { useOfflineRefusal } from '@/shared/widgets/feedback/OfflineLine';
 import { ChevronRight, Headset, HandCoins, Wallet } from '@/shared/widgets/icons/appIcons';
 import { RepaymentProgressBar } from '@/shared/widgets/indicators/RepaymentProgressBar';
 import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
@@ -69,11 +71,16 @@ function SupportCard() {
   const t = useText();
   const isMounted = useMounted();
   const title = t('Need help with payments?', 'Unahitaji msaada wa malipo?');
+  const message = t(
+    'Tap to contact our support team for any inquiries regarding your active loan schedule.',
+    'Gusa kuwasiliana na timu yetu ya msaada kwa maswali yoyote kuhusu ratiba ya mkopo wako hai.',
+  );
   return (
     <Pressable
       onPress={() => void UrlLauncherHelper.openInAppBrowser(AppEnvironment.contactPageUrl, isMounted)}
       accessibilityRole="link"
-      accessibilityLabel={title}
+      // The name holds all the card says, so a borrower who speaks what is written reaches it.
+      accessibilityLabel={`${title} ${message}`}
       testID="active-loan-support"
     >
       <AppCard padding={16}>
@@ -83,12 +90,7 @@ function SupportCard() {
           </View>
           <View style={styles.supportText}>
             <Text style={AppTextStyles.labelTextStyle(isDarkMode, 15)}>{title}</Text>
-            <Text style={AppTextStyles.captionTextStyle(isDarkMode, 12, colors.mutedText)}>
-              {t(
-                'Tap to contact our support team for any inquiries regarding your active loan schedule.',
-                'Gusa kuwasiliana na timu yetu ya msaada kwa maswali yoyote kuhusu ratiba ya mkopo wako hai.',
-              )}
-            </Text>
+            <Text style={AppTextStyles.captionTextStyle(isDarkMode, 12, colors.mutedText)}>{message}</Text>
           </View>
           <ChevronRight size={20} color={colors.mutedText} aria-hidden />
         </View>
@@ -126,8 +128,11 @@ export function ActiveLoanPage() {
   const args = activeLoanArgument(useRouteArguments());
   const repaying = useSingleFlight();
 
+  const refuseOffline = useOfflineRefusal(keptAnswerStatus.isOffline);
+
   const onRepayPressed = () =>
     repaying.run(async () => {
+      if (refuseOffline()) return;
       const phone = await RepayLoanModal.show();
       if (!phone || !isMounted()) return;
       await RepaymentNoticeModal.show({ phone });

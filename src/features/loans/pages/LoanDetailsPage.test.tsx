@@ -6,9 +6,11 @@ import { LoanDetailsArgs } from '@/core/models/loanDetailsArgs';
 import { type LoanRequestStatusArgs } from '@/core/models/loanRequestStatusArgs';
 import { LoanScheduleItem } from '@/core/models/loanScheduleItem';
 import { overlayStore } from '@/core/overlay/overlayStore';
+import { AuthSecureStorage } from '@/core/storage/authSecureStorage';
 import { NetworkException, ValidationException } from '@/data/api/apiExceptions';
 import { exceptionForStatus } from '@/data/api/errorMapping';
 import { STILL_PROCESSING_PAUSE_MS } from '@/data/api/retrySafeIdempotencyKey';
+import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { type JsonObject } from '@/data/models/jsonReaders';
 import { LoanHistoryPageResult } from '@/data/models/loanHistoryPageResult';
 import { LoanApplicationsRepository } from '@/data/repositories/loanApplicationsRepository';
@@ -124,6 +126,34 @@ describe('LoanDetailsPage', () => {
       type: 'error',
     });
   });
+
+  it.each([
+    [
+      AppLanguage.english,
+      'You are offline: this needs a connection to Zuvora Pay. Try again once you are back online.',
+    ],
+    [
+      AppLanguage.swahili,
+      'Uko nje ya mtandao: hili linahitaji muunganisho na Zuvora Pay. Jaribu tena ukirudi mtandaoni.',
+    ],
+  ])(
+    'while the home shows kept figures, says at once why a request is not available (%s)',
+    async (language, why) => {
+      keptAnswerStatus.showsKept(
+        'eligibility',
+        new Date(2026, 11, 21, 9, 14),
+        new AuthSecureStorage().session(),
+      );
+      await showDetails(details(), language);
+      await fireEvent.press(screen.getByRole('button', { name: /^(Request This Loan|Omba Mkopo Huu)$/ }));
+      expect(openSheets()).toHaveLength(0);
+      expect(shownToast()).toEqual({ message: why, type: 'warning' });
+
+      keptAnswerStatus.showsFresh('eligibility');
+      await fireEvent.press(screen.getByRole('button', { name: /^(Request This Loan|Omba Mkopo Huu)$/ }));
+      expect(openSheets()).toHaveLength(1);
+    },
+  );
 
   it('one sheet and one request however often they are tapped; the answer opens the status', async () => {
     const backend = deferredApplications();

@@ -14,6 +14,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UrlLauncherHelper } from '@/core/utils/urlLauncherHelper';
 import { useMounted } from '@/core/utils/useMounted';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
+import { keptAnswerStatus } from '@/data/kept/keptAnswerStatus';
 import { LoanHistoryListNotifier } from '@/features/loans/providers/loanHistoryListProvider';
 import { loanRequestStatusArgsFromApplyResult } from '@/features/loans/utils/requestStatusArgs';
 import { LoanConfirmModal } from '@/features/loans/widgets/LoanConfirmModal';
@@ -25,6 +26,7 @@ import { AppIconButton } from '@/shared/widgets/buttons/AppIconButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
 import { RepaymentSchedule } from '@/shared/widgets/card/RepaymentSchedule';
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
+import { useOfflineRefusal } from '@/shared/widgets/feedback/OfflineLine';
 import { Info, Send } from '@/shared/widgets/icons/appIcons';
 import { Screen, ScreenScroll } from '@/shared/widgets/screen/Screen';
 import { CompanySiteLink } from '@/shared/widgets/terms/CompanySiteLink';
@@ -139,9 +141,11 @@ export function LoanDetailsPage() {
   const store = useStore();
   const args = loanDetailsArgument(useRouteArguments());
   const requesting = useSingleFlight();
+  const refuseOffline = useOfflineRefusal(keptAnswerStatus.isOffline);
 
   const _onRequestLoan = (details: LoanDetailsArgs) =>
     requesting.run(async () => {
+      if (refuseOffline()) return;
       if (details.numberOfRepayments === null) {
         AppToast.show(
           t(

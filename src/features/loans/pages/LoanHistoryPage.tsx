@@ -7,8 +7,10 @@ import { type AppStore } from '@/core/providers/appStore';
 import { pushNamed } from '@/core/routing/navigator';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useIsNormalTextSize } from '@/core/theme/useLineLimit';
 import { MISSING } from '@/core/utils/formats';
 import { useSingleFlight } from '@/core/utils/useSingleFlight';
+import { useKeptSince } from '@/data/kept/keptAnswerStatus';
 import { type UserLoan } from '@/data/models/userLoan';
 import {
   refreshUserEligibility,
@@ -39,6 +41,7 @@ import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppCard } from '@/shared/widgets/card/AppCard';
 import { LOAN_HISTORY_CARD_HEIGHT, LoanHistoryCard } from '@/shared/widgets/card/LoanHistoryCard';
 import { EmptyBox } from '@/shared/widgets/empty-box/EmptyBox';
+import { OfflineLine } from '@/shared/widgets/feedback/OfflineLine';
 import { Plus, Star } from '@/shared/widgets/icons/appIcons';
 import { LoadingSpinner } from '@/shared/widgets/loading/LoadingSpinner';
 import { Screen } from '@/shared/widgets/screen/Screen';
@@ -73,12 +76,14 @@ class FurtherPages {
   }
 }
 
-/** A card and the gap below it: every row is this tall. */
+/** A card and the gap below it: every row is this tall at the normal text size. */
 const ROW_HEIGHT = LOAN_HISTORY_CARD_HEIGHT + 12;
 const SKELETONS = [0, 1, 2];
 /** The anchor is the first card in view, whichever it is. */
 const KEEP_CARDS_IN_VIEW = { minIndexForVisible: 0 };
 const keyOf = (row: LoanHistoryRow) => row.key;
+/** What the page draws from the backend: the loans, and the score in its tile. */
+const HISTORY_ANSWERS = ['loans', 'eligibility'] as const;
 /** The product list as a page of its own, with its way back. */
 const ALL_LOANS = { appBarShowBackButton: true, appBarCenterTitle: true };
 
@@ -167,6 +172,8 @@ export function LoanHistoryPage() {
   const pull = useSingleFlight();
   const opening = useSingleFlight();
   const [headerHeight, setHeaderHeight] = useState(0);
+  const isNormalTextSize = useIsNormalTextSize();
+  const keptSince = useKeptSince(HISTORY_ANSWERS);
   const scroll = useRef({ offset: 0, viewport: 0 });
   const [furtherPages] = useState(() => new FurtherPages());
 
@@ -257,6 +264,11 @@ export function LoanHistoryPage() {
       style={styles.header}
       onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}
     >
+      {keptSince ? (
+        <View style={styles.offline}>
+          <OfflineLine since={keptSince} />
+        </View>
+      ) : null}
       <SummaryTiles totalRepaid={totalRepaidLabel(state.loans, state.hasMore)} />
     </View>
   );
@@ -297,7 +309,8 @@ export function LoanHistoryPage() {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        getItemLayout={getItemLayout}
+        // Enlarged text makes each row as tall as it needs; the list measures them then.
+        getItemLayout={isNormalTextSize ? getItemLayout : undefined}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={5}
@@ -324,13 +337,14 @@ export function LoanHistoryPage() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 120 },
   header: { paddingTop: 16 },
+  offline: { marginBottom: 16 },
   tiles: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   wideTile: { flex: 2 },
   narrowTile: { flex: 1 },
   tileValue: { marginTop: 6 },
   scoreCaption: { flexDirection: 'row', alignItems: 'center' },
   scoreWord: { marginLeft: 4 },
-  row: { height: ROW_HEIGHT, paddingBottom: 12 },
+  row: { paddingBottom: 12 },
   footer: { gap: 12 },
   more: { alignItems: 'center', paddingVertical: 12 },
 });

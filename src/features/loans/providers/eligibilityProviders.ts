@@ -2,11 +2,13 @@ import { atom } from 'jotai';
 
 import { type AppStore } from '@/core/providers/appStore';
 import { sessionQuery } from '@/core/providers/sessionLoad';
-import { backendClientFor } from '@/data/dataProviders';
+import { keptAnswerClientFor } from '@/data/dataProviders';
 import { type UserEligibility } from '@/data/models/userEligibility';
 import { EligibilityRepository } from '@/data/repositories/eligibilityRepository';
 
-export const eligibilityRepositoryProvider = atom((get) => new EligibilityRepository(backendClientFor(get)));
+export const eligibilityRepositoryProvider = atom(
+  (get) => new EligibilityRepository(keptAnswerClientFor(get)),
+);
 
 const eligibility = sessionQuery<UserEligibility>(
   'userEligibilityProvider',

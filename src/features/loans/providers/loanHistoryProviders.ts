@@ -3,12 +3,14 @@ import { atom } from 'jotai';
 import { type AppStore } from '@/core/providers/appStore';
 import { sessionQuery, sharedWhileRunning } from '@/core/providers/sessionLoad';
 import { sessionEpoch } from '@/core/providers/sessionScope';
-import { backendClientFor } from '@/data/dataProviders';
+import { keptAnswerClientFor } from '@/data/dataProviders';
 import { type LoanHistoryPageResult } from '@/data/models/loanHistoryPageResult';
 import { type UserLoan } from '@/data/models/userLoan';
 import { LoanHistoryRepository } from '@/data/repositories/loanHistoryRepository';
 
-export const loanHistoryRepositoryProvider = atom((get) => new LoanHistoryRepository(backendClientFor(get)));
+export const loanHistoryRepositoryProvider = atom(
+  (get) => new LoanHistoryRepository(keptAnswerClientFor(get)),
+);
 
 /** The session of the borrower's loans: both readers of the first page start over on these. */
 export const LOANS_SESSION_EVENTS = ['signIn', 'accountSwitch'] as const;

@@ -26,7 +26,11 @@ import {
   loanPurposeLabel,
   loanRequestFailureBanner,
 } from '@/features/loans/utils/loanConfirmRules';
-import { AppBottomSheet, useBottomSheet } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
+import {
+  AppBottomSheet,
+  useBottomSheet,
+  useSheetHeading,
+} from '@/shared/widgets/bottom-sheets/AppBottomSheet';
 import { SheetSubmitButton } from '@/shared/widgets/bottom-sheets/SheetSubmitButton';
 import { SheetSubmitLink } from '@/shared/widgets/bottom-sheets/sheetSubmitLink';
 import { AppSelectDropdown } from '@/shared/widgets/dropdowns/AppSelectDropdown';
@@ -57,6 +61,7 @@ function ErrorBanner({ text }: { text: string }) {
 
 function LoanConfirmModalBody({ args, link, onSuccess }: SheetProps) {
   const { isDarkMode, colors } = useAppTheme();
+  const heading = useSheetHeading();
   const t = useText();
   const l10n = useL10n();
   const store = useStore();
@@ -124,7 +129,7 @@ function LoanConfirmModalBody({ args, link, onSuccess }: SheetProps) {
 
   return (
     <View style={styles.body} testID="loan-confirm-sheet">
-      <Text style={AppTextStyles.titleStyle(isDarkMode, 20)} accessibilityRole="header">
+      <Text style={AppTextStyles.titleStyle(isDarkMode, 20)} {...heading}>
         {t('Confirm Loan', 'Thibitisha Mkopo')}
       </Text>
       {banner ? <ErrorBanner text={banner} /> : null}

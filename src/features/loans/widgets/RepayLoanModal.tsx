@@ -6,7 +6,11 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { editMobileNumber, isValidInternationalMobile, toInternationalMobile } from '@/core/utils/phone';
 import { useMounted } from '@/core/utils/useMounted';
-import { AppBottomSheet, useBottomSheet } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
+import {
+  AppBottomSheet,
+  useBottomSheet,
+  useSheetHeading,
+} from '@/shared/widgets/bottom-sheets/AppBottomSheet';
 import { SheetSubmitButton } from '@/shared/widgets/bottom-sheets/SheetSubmitButton';
 import { SheetSubmitLink } from '@/shared/widgets/bottom-sheets/sheetSubmitLink';
 import { Phone } from '@/shared/widgets/icons/appIcons';
@@ -14,6 +18,7 @@ import { AppInput } from '@/shared/widgets/inputs/AppInput';
 
 function RepayLoanModalBody({ link }: { link: SheetSubmitLink }) {
   const { isDarkMode, colors } = useAppTheme();
+  const heading = useSheetHeading();
   const t = useText();
   const sheet = useBottomSheet<string>();
   const isMounted = useMounted();
@@ -57,7 +62,7 @@ function RepayLoanModalBody({ link }: { link: SheetSubmitLink }) {
 
   return (
     <View style={styles.body} testID="repay-loan-sheet">
-      <Text style={AppTextStyles.titleStyle(isDarkMode, 20)} accessibilityRole="header">
+      <Text style={AppTextStyles.titleStyle(isDarkMode, 20)} {...heading}>
         {t('Repay Loan', 'Lipa Mkopo')}
       </Text>
       <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14, colors.mutedText), styles.lead]}>

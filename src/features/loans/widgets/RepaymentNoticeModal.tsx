@@ -7,7 +7,11 @@ import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { UrlLauncherHelper } from '@/core/utils/urlLauncherHelper';
 import { useMounted } from '@/core/utils/useMounted';
-import { AppBottomSheet, useBottomSheet } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
+import {
+  AppBottomSheet,
+  useBottomSheet,
+  useSheetHeading,
+} from '@/shared/widgets/bottom-sheets/AppBottomSheet';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { Headset, Smartphone } from '@/shared/widgets/icons/appIcons';
 
@@ -23,6 +27,7 @@ function RepaymentNoticeBody({ phone }: NoticeProps) {
   const { isDarkMode, colors } = useAppTheme();
   const t = useText();
   const sheet = useBottomSheet();
+  const heading = useSheetHeading();
   const isMounted = useMounted();
   const number = `+${phone}`;
   return (
@@ -30,7 +35,7 @@ function RepaymentNoticeBody({ phone }: NoticeProps) {
       <View style={[styles.badge, { backgroundColor: withAlpha(colors.warning, 60) }]} aria-hidden>
         <Smartphone size={26} color={colors.mainText} />
       </View>
-      <Text style={[AppTextStyles.titleStyle(isDarkMode, 20), styles.centred]} accessibilityRole="header">
+      <Text style={[AppTextStyles.titleStyle(isDarkMode, 20), styles.centred]} {...heading}>
         {t('Repaying in the app is not available yet', 'Kulipa kupitia programu bado hakupatikani')}
       </Text>
       <Text style={[AppTextStyles.bodyStyle(isDarkMode, 14, colors.mutedText), styles.centred, styles.text]}>

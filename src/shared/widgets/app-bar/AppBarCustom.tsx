@@ -7,6 +7,7 @@ import { withAlpha } from '@/core/theme/appColors';
 import { AppTextStyles } from '@/core/theme/appTextStyles';
 import { Spacing } from '@/core/theme/spacing';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useLineLimit } from '@/core/theme/useLineLimit';
 import { AppIconButton } from '@/shared/widgets/buttons/AppIconButton';
 import { ArrowLeft } from '@/shared/widgets/icons/appIcons';
 import { ZuvoraLogo } from '@/shared/widgets/logo/ZuvoraLogo';
@@ -49,9 +50,11 @@ export function AppBarCustom({
   const { isDarkMode, colors, theme } = useAppTheme();
   const t = useText();
   const topInset = useSystemInsets().top;
+  const titleLines = useLineLimit(1);
   const frame = {
     paddingTop: topInset,
-    height: showLogo ? LOGO_BAR_HEIGHT : topInset + BAR_HEIGHT,
+    // Taller only when enlarged text needs it.
+    minHeight: showLogo ? LOGO_BAR_HEIGHT : topInset + BAR_HEIGHT,
     ...(transparent
       ? null
       : {
@@ -79,7 +82,11 @@ export function AppBarCustom({
   }
 
   const titleText = title ? (
-    <Text style={AppTextStyles.titleStyle(isDarkMode, 18)} numberOfLines={1} accessibilityRole="header">
+    <Text
+      style={AppTextStyles.titleStyle(isDarkMode, 18)}
+      numberOfLines={titleLines}
+      accessibilityRole="header"
+    >
       {title}
     </Text>
   ) : null;

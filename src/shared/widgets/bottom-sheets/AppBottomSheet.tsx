@@ -45,6 +45,8 @@ export const AppBottomSheet = {
 };
 
 interface SheetControl {
+  /** The id of the sheet's heading, which names the sheet for the reader. */
+  headingId: string;
   close(value?: unknown): void;
   holdOpen(isHeld: boolean): void;
   /** Whether the borrower may dismiss the sheet now; read by the gesture and the back press. */
@@ -65,6 +67,12 @@ export function useBottomSheet<T = unknown>(): {
   const control = useContext(SheetContext);
   if (!control) throw new Error('useBottomSheet is used outside a bottom sheet');
   return control;
+}
+
+/** Props for the heading of a sheet's body: a header that names the sheet for the reader. */
+export function useSheetHeading(): { accessibilityRole: 'header'; nativeID?: string } {
+  const control = useContext(SheetContext);
+  return { accessibilityRole: 'header', nativeID: control?.headingId };
 }
 
 /** Height of the on-screen keyboard; always 0 where there is none (the browser). */
@@ -106,6 +114,7 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
     // Also read by the gesture and the back press, which are set up once.
     const hold = { isHeld: false };
     return {
+      headingId: `sheet-heading-${id}`,
       close: (value) => overlayStore.closeSheet(id, value),
       holdOpen: (held) => {
         hold.isHeld = held;
@@ -191,6 +200,7 @@ export function AppBottomSheetView({ entry, isCovered = false }: { entry: SheetE
             },
           ]}
           role="dialog"
+          aria-labelledby={control.headingId}
           // iOS reads the first, the browser the second; Android has no modal hint for a view.
           accessibilityViewIsModal
           aria-modal

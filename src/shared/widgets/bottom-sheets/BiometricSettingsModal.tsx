@@ -14,7 +14,7 @@ import { Fingerprint } from '@/shared/widgets/icons/appIcons';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 import { AppSwitch } from '@/shared/widgets/toggles/AppSwitch';
 
-import { AppBottomSheet, useBottomSheet } from './AppBottomSheet';
+import { AppBottomSheet, useBottomSheet, useSheetHeading } from './AppBottomSheet';
 import { SheetIconBadge } from './SheetIconBadge';
 
 export interface BiometricSettingsOptions {
@@ -53,6 +53,7 @@ export const BiometricSettingsModal = {
 function BiometricSettingsBody({ onPreferenceStored }: Pick<BiometricSettingsOptions, 'onPreferenceStored'>) {
   const t = useText();
   const { isDarkMode, colors } = useAppTheme();
+  const heading = useSheetHeading();
   const sheet = useBottomSheet<boolean>();
   const isMounted = useMounted();
   const _storage = useStore().get(authSecureStorageProvider);
@@ -150,7 +151,7 @@ function BiometricSettingsBody({ onPreferenceStored }: Pick<BiometricSettingsOpt
   return (
     <View style={styles.body}>
       <SheetIconBadge icon={Fingerprint} />
-      <Text style={[AppTextStyles.headingStyle(isDarkMode), styles.centred]} accessibilityRole="header">
+      <Text style={[AppTextStyles.headingStyle(isDarkMode), styles.centred]} {...heading}>
         {t('Biometric Authentication', 'Uthibitishaji wa Biometriki')}
       </Text>
       <Text

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { type LucideIcon } from '@/shared/widgets/icons/appIcons';
 
-import { AppBottomSheet, useBottomSheet } from './AppBottomSheet';
+import { AppBottomSheet, useBottomSheet, useSheetHeading } from './AppBottomSheet';
 import { SheetIconBadge } from './SheetIconBadge';
 
 export interface ConfirmationTexts {
@@ -43,6 +43,7 @@ function labelOn(tone: ConfirmationSheetOptions['tone'], colors: AppPalette): st
 
 function ConfirmationBody({ icon, tone, texts }: ConfirmationSheetOptions) {
   const { isDarkMode, colors } = useAppTheme();
+  const heading = useSheetHeading();
   const { title, question } = texts(useText());
   const ring = isDarkMode ? colors.pageBackground : colors[tone];
   const rings = isDarkMode ? ([100, 200] as const) : ([25, 50] as const);
@@ -53,7 +54,7 @@ function ConfirmationBody({ icon, tone, texts }: ConfirmationSheetOptions) {
         color={colors[tone]}
         rings={[withAlpha(ring, rings[0]), withAlpha(ring, rings[1])]}
       />
-      <Text style={[AppTextStyles.headingStyle(isDarkMode), styles.centred]} accessibilityRole="header">
+      <Text style={[AppTextStyles.headingStyle(isDarkMode), styles.centred]} {...heading}>
         {title}
       </Text>
       <Text

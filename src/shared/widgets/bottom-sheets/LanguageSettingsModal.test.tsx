@@ -50,8 +50,12 @@ describe('LanguageSettingsModal', () => {
   it('offers the languages as one group of radios, only the chosen one checked', async () => {
     await openFromToggle();
     await act(async () => {});
-    // The group is not a focus stop of its own (each radio is), so it is found by its name.
-    const group = screen.getByLabelText('Badili Lugha');
+    // The group is not a focus stop of its own (each radio is), so it is found by its name, which it
+    // shares with the sheet.
+    const [group] = screen
+      .getAllByLabelText('Badili Lugha')
+      .filter((element) => element.props.accessibilityRole === 'radiogroup');
+    if (!group) throw new Error('no group of languages');
     const english = within(group).getByRole('radio', { name: 'Kiingereza' });
     const swahili = within(group).getByRole('radio', { name: 'Kiswahili' });
     expect(swahili).toBeChecked();

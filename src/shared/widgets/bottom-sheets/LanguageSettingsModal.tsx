@@ -16,7 +16,7 @@ import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { CircleCheck, Languages } from '@/shared/widgets/icons/appIcons';
 import { flagOf } from '@/shared/widgets/toggles/flags';
 
-import { AppBottomSheet, useBottomSheet } from './AppBottomSheet';
+import { AppBottomSheet, useBottomSheet, useSheetHeading } from './AppBottomSheet';
 import { SheetIconBadge } from './SheetIconBadge';
 
 export const LanguageSettingsModal = {
@@ -33,6 +33,7 @@ function LanguageSettingsBody() {
   const [_selected, setSelected] = useState(current);
   const setLanguage = useSetAtom(LanguageNotifier.setLanguage);
   const sheet = useBottomSheet<AppLanguage>();
+  const heading = useSheetHeading();
   const isMounted = useMounted();
 
   const onContinue = async () => {
@@ -47,7 +48,7 @@ function LanguageSettingsBody() {
   return (
     <View style={styles.body}>
       <SheetIconBadge icon={Languages} />
-      <Text style={[AppTextStyles.headingStyle(isDarkMode), styles.centred]}>
+      <Text style={[AppTextStyles.headingStyle(isDarkMode), styles.centred]} {...heading}>
         {t('Change Language', 'Badili Lugha')}
       </Text>
       <Text

@@ -13,7 +13,7 @@ import {
 } from '@/shared/widgets/card/LoanHistoryStatusViews';
 import { RepaymentSchedule } from '@/shared/widgets/card/RepaymentSchedule';
 
-import { AppBottomSheet, useBottomSheet } from './AppBottomSheet';
+import { AppBottomSheet, useBottomSheet, useSheetHeading } from './AppBottomSheet';
 
 /** What the summary sheet shows of one loan. */
 export class LoanHistorySummaryParams {
@@ -32,6 +32,7 @@ const MAKE_PAYMENT = 'makePayment';
 
 function SummaryBody({ params }: { params: LoanHistorySummaryParams }) {
   const { isDarkMode, colors } = useAppTheme();
+  const heading = useSheetHeading();
   const t = useText();
   const look = loanHistoryStatusLook(params.status, colors, t);
   return (
@@ -39,7 +40,7 @@ function SummaryBody({ params }: { params: LoanHistorySummaryParams }) {
       <View style={styles.head}>
         <LoanHistoryStatusCircle look={look} />
         <View style={styles.headText}>
-          <Text style={AppTextStyles.titleStyle(isDarkMode, 18)} accessibilityRole="header" numberOfLines={2}>
+          <Text style={AppTextStyles.titleStyle(isDarkMode, 18)} {...heading} numberOfLines={2}>
             #{params.title}
           </Text>
           <LoanHistoryStatusBadge look={look} />

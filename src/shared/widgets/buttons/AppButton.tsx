@@ -107,7 +107,9 @@ function noop(): void {}
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
   box: {
-    height: 50,
+    // Taller when an enlarged label wraps.
+    minHeight: 50,
+    paddingVertical: 4,
     borderRadius: 12,
     borderWidth: 2,
     overflow: 'hidden',

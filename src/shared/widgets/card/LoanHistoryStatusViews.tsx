@@ -28,5 +28,11 @@ export function LoanHistoryStatusBadge({ look }: { look: LoanHistoryStatusLook }
 
 const styles = StyleSheet.create({
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, alignSelf: 'flex-start' },
+  badge: {
+    flexShrink: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    alignSelf: 'flex-start',
+  },
 });

@@ -108,8 +108,9 @@ export function RepaymentCard({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 12 },
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  // At least 40 across, more when an enlarged number needs it.
+  circle: { minWidth: 40, minHeight: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginHorizontal: 12 },
-  end: { alignItems: 'flex-end' },
+  end: { flexShrink: 1, alignItems: 'flex-end' },
   pill: { marginTop: 4, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
 });

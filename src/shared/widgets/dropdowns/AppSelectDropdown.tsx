@@ -18,6 +18,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useAnimatedValue } from '@/shared/widgets/animations/useAnimatedValue';
 import { ChevronDown } from '@/shared/widgets/icons/appIcons';
 
+import { chosenOptionState } from './chosenOptionState';
 import { type AnchorFrame, dropdownMenuFrame, MENU_OPTION_HEIGHT } from './dropdownMenuFrame';
 
 export interface AppSelectOption {
@@ -129,7 +130,13 @@ export function AppSelectDropdown({
           <ChevronDown size={16} color={colors.mainText} />
         </Animated.View>
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={isOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={label ?? hint}
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
         {menu ? (
           <View
@@ -154,7 +161,7 @@ export function AppSelectDropdown({
                   testID={testID ? `${testID}-option-${option.value}` : undefined}
                   accessibilityRole="menuitem"
                   accessibilityLabel={option.label}
-                  aria-selected={option === selected}
+                  {...chosenOptionState(option === selected)}
                   onPress={() => choose(option)}
                   style={[
                     styles.option,

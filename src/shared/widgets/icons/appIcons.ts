@@ -10,6 +10,7 @@ export { default as ArrowLeftRight } from 'lucide-react-native/icons/arrow-left-
 export { default as ArrowLeftToLine } from 'lucide-react-native/icons/arrow-left-to-line';
 export { default as ArrowRight } from 'lucide-react-native/icons/arrow-right';
 export { default as BadgeCheck } from 'lucide-react-native/icons/badge-check';
+export { default as Bell } from 'lucide-react-native/icons/bell';
 export { default as Banknote } from 'lucide-react-native/icons/banknote';
 export { default as Briefcase } from 'lucide-react-native/icons/briefcase';
 export { default as Calendar } from 'lucide-react-native/icons/calendar';
@@ -21,6 +22,7 @@ export { default as CircleAlert } from 'lucide-react-native/icons/circle-alert';
 export { default as CircleCheck } from 'lucide-react-native/icons/circle-check';
 export { default as CircleUserRound } from 'lucide-react-native/icons/circle-user-round';
 export { default as CircleX } from 'lucide-react-native/icons/circle-x';
+export { default as CloudOff } from 'lucide-react-native/icons/cloud-off';
 export { default as Clock } from 'lucide-react-native/icons/clock';
 export { default as Copy } from 'lucide-react-native/icons/copy';
 export { default as Eye } from 'lucide-react-native/icons/eye';

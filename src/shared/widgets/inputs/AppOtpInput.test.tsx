@@ -108,11 +108,11 @@ describe('AppOtpInput', () => {
 
   it('is a numeric field of the code length with the one-time-code autofill hint', async () => {
     const { field } = await renderOtp();
+    // The browser's valid name for the hint, which the phone's text field maps to its own.
     expect(field.props).toMatchObject({
       maxLength: 6,
       keyboardType: 'number-pad',
-      textContentType: 'oneTimeCode',
-      autoComplete: 'sms-otp',
+      autoComplete: 'one-time-code',
     });
   });
 

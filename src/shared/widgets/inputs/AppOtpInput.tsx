@@ -127,8 +127,8 @@ export function AppOtpInput({
           onBlur={() => setFocused(false)}
           maxLength={length}
           keyboardType={keyboardType}
-          textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          // The web's name for the hint; the phone's text field turns it into its own.
+          autoComplete="one-time-code"
           caretHidden
           style={styles.hiddenField}
         />

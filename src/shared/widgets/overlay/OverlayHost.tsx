@@ -13,13 +13,19 @@ export function OverlayHost() {
   const overlay = useSyncExternalStore(overlayStore.subscribe, overlayStore.getState);
   const { sheets, blockers, toast } = overlay;
   const isBlocked = blockers.some((id) => !isCovered(overlay, id));
+  const hasLiveContent = isBlocked || toast !== null;
+  // An empty layer over the page is still an element over every text in the browser's hit tests.
   // While a blocking layer is up, the system back does nothing: the work under way decides.
   useEffect(() => {
     if (!isBlocked) return;
     return systemBack.addListener(() => true);
   }, [isBlocked]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View
+      style={sheets.length > 0 || hasLiveContent ? StyleSheet.absoluteFill : styles.idle}
+      pointerEvents="box-none"
+      testID="overlay-host"
+    >
       {sheets.map((entry) => {
         // A covered sheet stays open, as it was, out of sight and reach until the cover goes.
         const isSheetCovered = isCovered(overlay, entry.id);
@@ -34,7 +40,12 @@ export function OverlayHost() {
         );
       })}
       {/* Always there, so that the reader announces the busy layer and each toast as they come. */}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityLiveRegion="polite">
+      <View
+        style={hasLiveContent ? StyleSheet.absoluteFill : styles.idle}
+        pointerEvents="box-none"
+        accessibilityLiveRegion="polite"
+        testID="overlay-live-region"
+      >
         {isBlocked ? <BlockingLayer /> : null}
         {toast ? <AppToastView key={toast.id} toast={toast} /> : null}
       </View>
@@ -43,5 +54,6 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  idle: { position: 'absolute', width: 0, height: 0 },
   covered: { display: 'none' },
 });

@@ -4,7 +4,11 @@ import { processColor, StyleSheet, Text } from 'react-native';
 
 import { AppLanguage } from '@/core/localization/appLanguage';
 import { ThemeModeNotifier } from '@/core/theme/themeMode';
-import { AppBottomSheet, useBottomSheet } from '@/shared/widgets/bottom-sheets/AppBottomSheet';
+import {
+  AppBottomSheet,
+  useBottomSheet,
+  useSheetHeading,
+} from '@/shared/widgets/bottom-sheets/AppBottomSheet';
 import { AppButton } from '@/shared/widgets/buttons/AppButton';
 import { AppToast } from '@/shared/widgets/toast/AppToast';
 import { testPlatform } from '@/testing/platform/installTestPlatform';
@@ -43,7 +47,12 @@ describe('AppToast', () => {
 
 function Choice() {
   const sheet = useBottomSheet<string>();
-  return <AppButton text="Pick blue" onPressed={() => sheet.close('blue')} />;
+  return (
+    <>
+      <Text {...useSheetHeading()}>Colour</Text>
+      <AppButton text="Pick blue" onPressed={() => sheet.close('blue')} />
+    </>
+  );
 }
 
 async function openSheet(
@@ -115,6 +124,19 @@ describe('AppBottomSheet', () => {
     await openSheet({ isDismissible: false }, AppLanguage.english);
     expect(screen.queryByRole('button', { name: 'Dismiss', includeHiddenElements: true })).toBeNull();
     expect(controlsWithoutRoleOrName()).toEqual([]);
+  });
+
+  it.each([
+    ['a body with a heading', true, []],
+    ['a body without one', false, ['dialog: no name']],
+  ])('is a dialog named by the heading of its body (%s)', async (_case, hasHeading, problems) => {
+    function Body() {
+      const heading = useSheetHeading();
+      return <Text {...(hasHeading ? heading : {})}>Pick a colour</Text>;
+    }
+    await renderPage();
+    await act(async () => void AppBottomSheet.show({ child: <Body />, showCloseButton: false }));
+    expect(controlsWithoutRoleOrName()).toEqual(problems);
   });
 
   it.each([
@@ -207,5 +229,25 @@ describe('BlockingOverlay', () => {
     expect(screen.getByTestId('blocking-overlay')).toBeOnTheScreen();
     await act(async () => BlockingOverlay.hide(second));
     expect(screen.queryByTestId('blocking-overlay')).not.toBeOnTheScreen();
+  });
+});
+
+describe('OverlayHost', () => {
+  const covers = (testID: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+    return style.width !== 0 && style.height !== 0;
+  };
+
+  it('lies over the page only while it shows something: a toast, a sheet', async () => {
+    await renderPage(<Text>Page</Text>);
+    expect([covers('overlay-host'), covers('overlay-live-region')]).toEqual([false, false]);
+
+    await act(async () => AppToast.show('Saved', 'success'));
+    expect([covers('overlay-host'), covers('overlay-live-region')]).toEqual([true, true]);
+    await advance(3500);
+    expect([covers('overlay-host'), covers('overlay-live-region')]).toEqual([false, false]);
+
+    await act(async () => void AppBottomSheet.show({ child: <Choice />, showCloseButton: false }));
+    expect([covers('overlay-host'), covers('overlay-live-region')]).toEqual([true, false]);
   });
 });

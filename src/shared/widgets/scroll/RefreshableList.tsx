@@ -16,7 +16,7 @@ export function RefreshableList<T>({
   return (
     <FlatList
       {...list}
-      getItemLayout={(rows, index) => getItemLayout(rows ?? [], index)}
+      getItemLayout={getItemLayout && ((rows, index) => getItemLayout(rows ?? [], index))}
       scrollEventThrottle={16}
       alwaysBounceVertical
       overScrollMode="always"

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import {
+  FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -67,7 +68,7 @@ const PlacedRow = memo(function PlacedRow<T>({ item, index, top, height, renderI
  * in above the first one in view and scrolls by their length before the frame is drawn. The size
  * of the content it reports is the rows' end, from their layout.
  */
-export function RefreshableList<T>({
+function WindowedRows<T>({
   refreshing,
   onRefresh,
   tintColor,
@@ -85,7 +86,7 @@ export function RefreshableList<T>({
   maintainVisibleContentPosition,
   windowSize = DEFAULT_WINDOW_SIZE,
   testID,
-}: RefreshableListProps<T>) {
+}: RefreshableListProps<T> & { getItemLayout: NonNullable<RefreshableListProps<T>['getItemLayout']> }) {
   const scrollRef = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const viewport = useRef(0);
@@ -211,3 +212,43 @@ export function RefreshableList<T>({
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0 },
 });
+
+/** Rows whose heights only their layout tells (text that grows): the virtualised list measures them. */
+function MeasuredRows<T>({
+  refreshing,
+  onRefresh,
+  tintColor,
+  onScroll,
+  // Measured rows give no layout to keep the content in place by.
+  maintainVisibleContentPosition: _keptByLayoutOnly,
+  getItemLayout: _none,
+  ...list
+}: RefreshableListProps<T>) {
+  return (
+    <PullToRefreshFrame refreshing={refreshing} onRefresh={onRefresh} tintColor={tintColor}>
+      {(scrolledTo) => (
+        <FlatList
+          {...list}
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            scrolledTo(event.nativeEvent.contentOffset.y);
+            onScroll?.(event);
+          }}
+        />
+      )}
+    </PullToRefreshFrame>
+  );
+}
+
+/**
+ * The browser's list: its own window of rows where their layout is known, else the virtualised
+ * list, which measures them.
+ */
+export function RefreshableList<T>(props: RefreshableListProps<T>) {
+  const { getItemLayout } = props;
+  return getItemLayout ? (
+    <WindowedRows {...props} getItemLayout={getItemLayout} />
+  ) : (
+    <MeasuredRows {...props} />
+  );
+}

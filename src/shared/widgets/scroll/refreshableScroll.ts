@@ -23,15 +23,18 @@ export interface RefreshableScrollViewProps {
 export const PULL_DISTANCE = 72;
 
 /**
- * A list of rows whose layout is known without measuring them (`getItemLayout`), each row named by
- * its key; a header, an empty state and a footer around the rows.
+ * A list of rows, each named by its key, whose layout is known without measuring them where
+ * `getItemLayout` says it; a header, an empty state and a footer around the rows.
  */
 export interface RefreshableListProps<T> {
   data: readonly T[];
   keyExtractor: (item: T, index: number) => string;
   renderItem: ListRenderItem<T>;
-  /** Where row `index` lies, counted from the top of the content, the header included. */
-  getItemLayout: (data: ArrayLike<T>, index: number) => RowLayout & { index: number };
+  /**
+   * Where row `index` lies, counted from the top of the content, the header included; without it
+   * (rows as tall as their text needs) the list measures the rows.
+   */
+  getItemLayout?: (data: ArrayLike<T>, index: number) => RowLayout & { index: number };
   ListHeaderComponent?: ReactElement | ComponentType;
   /** Shown in place of the rows when there are none. */
   ListEmptyComponent?: ReactElement | ComponentType;
