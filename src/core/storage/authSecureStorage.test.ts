@@ -6,6 +6,9 @@ import { encryptAesGcm } from './pinCipher';
 const values = () => testPlatform().secureStore.values;
 const storage = () => new AuthSecureStorage();
 
+// A sign-in writes its PIN after the next frame; a test waits for it so that no write outlives it.
+afterEach(() => storage().heldPinWritten());
+
 function jwtExpiringIn(seconds: number): string {
   const payload = Buffer.from(JSON.stringify({ exp: Math.floor(Date.now() / 1000) + seconds })).toString(
     'base64url',
