@@ -3,7 +3,23 @@ import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { DeviceUtils } from '@/core/utils/deviceUtils';
 import { randomText } from '@/core/utils/randomText';
 
+import {
+  KEPT_ANSWER_NAMES,
+  type KeptAnswer,
+  type KeptAnswerName,
+  keptAnswerKey,
+  keptAnswerText,
+  readKeptAnswer,
+} from './keptAnswerRecord';
 import { decryptAesGcm, encryptAesGcm } from './pinCipher';
+import {
+  createOnce,
+  currentSession,
+  endCurrentSession,
+  inTurn,
+  startNextSession,
+  type StoreSession,
+} from './storeTurns';
 import { isTokenExpired } from './tokenExpiry';
 
 const KEYS = {
@@ -19,36 +35,12 @@ const KEYS = {
   isLocked: 'app_locked',
 } as const;
 
-/** The answers of the signed-in home kept for when the network fails, one stored value each. */
-export type KeptAnswerName = 'eligibility' | 'loans' | 'profile';
-const KEPT_ANSWER_NAMES: readonly KeptAnswerName[] = ['eligibility', 'loans', 'profile'];
-const keptAnswerKey = (name: KeptAnswerName) => `kept_answer_${name}`;
-
-/** A backend answer as it last came: its body and when it came. */
-export interface KeptAnswer {
-  body: unknown;
-  at: Date;
-}
+export type { KeptAnswer, KeptAnswerName } from './keptAnswerRecord';
+export type { StoreSession } from './storeTurns';
 
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const PIN_KEY_LENGTH = 32;
 const MIN_PIN_KEY_LENGTH = 16;
-
-// Creations in flight, shared by every instance so that two first calls create one value.
-const pendingCreations = new Map<string, Promise<string>>();
-
-function createOnce(key: string, readOrCreate: () => Promise<string>): Promise<string> {
-  const pending = pendingCreations.get(key);
-  if (pending) return pending;
-  const creation = readOrCreate().finally(() => pendingCreations.delete(key));
-  pendingCreations.set(key, creation);
-  return creation;
-}
-
-/** The session a write of tokens or the user id belongs to; such a write is dropped once it has ended. */
-export interface StoreSession {
-  isCurrent(): boolean;
-}
 
 /** What a finished sign-in leaves on the phone. */
 export interface SignedInValues {
@@ -58,22 +50,6 @@ export interface SignedInValues {
   accessToken: string;
   refreshToken: string | null;
   userId: string | null;
-}
-
-// Shared by every instance: the store holds no state of its own, but a session ends for all of them.
-let generation = 0;
-// Every write and delete runs here in turn, so that a write whose session ended is dropped at the
-// moment it would land, never after a clear that was asked for later.
-let writes: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const run = writes.then(task, task);
-  writes = run.catch(() => undefined);
-  return run;
-}
-
-function sessionOf(started: number, isWanted?: () => boolean): StoreSession {
-  return { isCurrent: () => generation === started && (isWanted?.() ?? true) };
 }
 
 /**
@@ -106,12 +82,12 @@ export class AuthSecureStorage {
    * started it (a page): once that is over, its writes are dropped too.
    */
   session(isWanted?: () => boolean): StoreSession {
-    return sessionOf(generation, isWanted);
+    return currentSession(isWanted);
   }
 
   /** Ends the current session: every write started in it is dropped from now on. */
   endSession(): void {
-    generation += 1;
+    endCurrentSession();
   }
 
   /** Runs `write` in turn with the others, unless `session` has ended by then. False: dropped. */
@@ -176,8 +152,7 @@ export class AuthSecureStorage {
   startSignedInSession(values: SignedInValues, session: StoreSession): Promise<StoreSession | null> {
     return inTurn(async () => {
       if (!session.isCurrent()) return null;
-      generation += 1;
-      const started = sessionOf(generation);
+      const started = startNextSession();
       await secureStore.setItem(KEYS.accessToken, values.accessToken);
       await this._setOrDelete(KEYS.refreshToken, values.refreshToken);
       await this._setOrDelete(KEYS.userId, values.userId);
@@ -313,7 +288,7 @@ export class AuthSecureStorage {
     return this._writeIn(session, async () => {
       const owner = await this._owner();
       if (owner === null) return;
-      await secureStore.setItem(keptAnswerKey(name), JSON.stringify({ owner, at: at.toISOString(), body }));
+      await secureStore.setItem(keptAnswerKey(name), keptAnswerText(owner, body, at));
     });
   }
 
@@ -325,14 +300,7 @@ export class AuthSecureStorage {
     return inTurn(async () => {
       const stored = await secureStore.getItem(keptAnswerKey(name));
       const owner = await this._owner();
-      if (stored === null || owner === null) return null;
-      try {
-        const kept = JSON.parse(stored) as { owner?: unknown; at?: unknown; body?: unknown };
-        const at = new Date(typeof kept.at === 'string' ? kept.at : Number.NaN);
-        return kept.owner === owner && !Number.isNaN(at.getTime()) ? { body: kept.body, at } : null;
-      } catch {
-        return null;
-      }
+      return stored === null || owner === null ? null : readKeptAnswer(stored, owner);
     });
   }
 
