@@ -82,11 +82,19 @@ describe('decideSplashRoute', () => {
       true,
     ],
     [
-      'tokens but no PIN',
-      { phone: '0712345678', access: tokenExpiringIn(3600), refresh: 'r' },
+      'a valid session whose PIN was not yet written when the app closed',
+      session({ pin: undefined }),
+      '/home',
+      false,
+    ],
+    ['the same, locked', session({ pin: undefined, isLocked: true }), '/unlock', false],
+    [
+      'expired tokens but no PIN',
+      { phone: '0712345678', access: tokenExpiringIn(30), refresh: 'r' },
       '/welcome',
       false,
     ],
+    ['a valid session without a phone', session({ phone: undefined }), '/welcome', false],
     ['nothing stored', {}, '/welcome', false],
   ])('%s', async (_name, values, route, clearTokens) => {
     await expect(decideSplashRoute(await storeWith(values), START)).resolves.toEqual({ route, clearTokens });

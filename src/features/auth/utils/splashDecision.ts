@@ -21,9 +21,10 @@ function has(value: string | null): boolean {
 }
 
 /**
- * Where start-up lands, from what the credential store holds: home for a valid session, the unlock
- * page instead when that session was locked or out of use for too long, sign-in for a known user
- * without one, welcome for everybody else, and welcome when the store cannot be read.
+ * Where start-up lands, from what the credential store holds: home for a valid session of a known
+ * phone, the unlock page instead when that session was locked or out of use for too long, sign-in
+ * for a known phone and PIN without one, welcome for everybody else, and welcome when the store
+ * cannot be read.
  * Makes no backend call: an expired access token is not renewed here.
  */
 export async function decideSplashRoute(
@@ -35,13 +36,16 @@ export async function decideSplashRoute(
     const pin = await storage.getPin();
     const accessToken = await storage.getAccessToken();
     const refreshToken = await storage.getRefreshToken();
-    if (!has(phone) || !has(pin)) return { route: '/welcome', clearTokens: false };
+    if (!has(phone)) return { route: '/welcome', clearTokens: false };
+    // A valid session needs no stored PIN: a sign-in writes its PIN just after its first frame, so
+    // an app closed in between still holds the borrower's session, and the unlock asks the backend.
     if (has(accessToken) && has(refreshToken) && !(await storage.isAccessTokenExpired())) {
       const isLocked =
         (await storage.isAppLocked()) ||
         isAwayTooLong({ lastInUseAt: await storage.getLastInUseAt(), now, lockAfterMs });
       return { route: isLocked ? '/unlock' : '/home', clearTokens: false };
     }
+    if (!has(pin)) return { route: '/welcome', clearTokens: false };
     return { route: '/login', clearTokens: has(accessToken) };
   } catch {
     return { route: '/welcome', clearTokens: false };
