@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { type KeptAnswerName, type StoreSession } from '@/core/storage/authSecureStorage';
+import { KEPT_ANSWER_NAMES } from '@/core/storage/keptAnswerRecord';
 
 // Which answers the signed-in home shows from what was kept, because the network failed, and from
 // when. An entry belongs to the credential store's session it was made in and counts only while
@@ -10,8 +11,6 @@ interface Entry {
   at: Date;
   session: StoreSession;
 }
-
-const ALL_ANSWERS: readonly KeptAnswerName[] = ['eligibility', 'loans', 'profile'];
 
 let entries = new Map<KeptAnswerName, Entry>();
 let version = 0;
@@ -43,7 +42,7 @@ export const keptAnswerStatus = {
   },
   /** Whether something of the signed-in home is shown from what was kept: the backend is out of reach. */
   isOffline(): boolean {
-    return keptAnswerStatus.keptSince(ALL_ANSWERS) !== null;
+    return keptAnswerStatus.keptSince(KEPT_ANSWER_NAMES) !== null;
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);

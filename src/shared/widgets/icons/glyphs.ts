@@ -1,6 +1,5 @@
 // The icons drawn on every card of a long list, each with its drawing, so that the web can draw
 // each kind once and show it by reference (GlyphIcon.web.tsx); the phone draws the icon itself.
-import { type LucideIconData } from 'lucide-react-native';
 import { __iconData as banknote } from 'lucide-react-native/icons/banknote';
 import { __iconData as check } from 'lucide-react-native/icons/check';
 import { __iconData as chevronRight } from 'lucide-react-native/icons/chevron-right';
@@ -10,10 +9,13 @@ import { __iconData as clock } from 'lucide-react-native/icons/clock';
 
 import { Banknote, Check, ChevronRight, CircleAlert, CircleCheck, Clock, type LucideIcon } from './appIcons';
 
+/** An icon's drawing: its SVG elements, each a tag and its attributes. */
+type GlyphDrawing = typeof check;
+
 export interface Glyph {
   /** Names the drawing where it is kept once. */
   name: string;
-  drawing: LucideIconData;
+  drawing: GlyphDrawing;
   icon: LucideIcon;
 }
 
