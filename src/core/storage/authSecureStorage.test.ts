@@ -264,6 +264,12 @@ describe('AuthSecureStorage', () => {
       expect(values().has('access_token')).toBe(false);
     });
 
+    it('a sign-in records its time as the last use, so a restart right after it is not locked', async () => {
+      const before = Date.now();
+      await storage().startSignedInSession(newBorrower, storage().session());
+      expect(await storage().getLastInUseAt()).toBeGreaterThanOrEqual(before);
+    });
+
     it('a sign-in ends the session before it, and one whose session or page ended stores nothing', async () => {
       const before = storage().session();
       const started = await storage().startSignedInSession(newBorrower, storage().session());

@@ -156,6 +156,8 @@ export class AuthSecureStorage {
       await secureStore.setItem(KEYS.accessToken, values.accessToken);
       await this._setOrDelete(KEYS.refreshToken, values.refreshToken);
       await this._setOrDelete(KEYS.userId, values.userId);
+      // A sign-in is a use: a restart right after it finds the session in use, not of unknown age.
+      await secureStore.setItem(KEYS.lastInUseAt, String(Date.now()));
       // A stored PIN of another phone must not stay paired with this one, should the app close
       // before this sign-in's PIN is written.
       const storedPhone = await secureStore.getItem(KEYS.phone);
